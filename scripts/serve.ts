@@ -1,0 +1,65 @@
+/**
+ * Runs the app on this machine: the built app on one or more loopback ports
+ * and the stand-in API server beside it.
+ *
+ *   tsx scripts/serve.ts [--build] [--app-ports 4300] [--stub-ports 3100,3101]
+ *
+ * --build first builds the app with the "stub" configuration, whose servers
+ * are the stand-in on 127.0.0.1:3100.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { DEMO_PASSWORD, DEMO_USERS } from '../stub-server/src/seed.js';
+import { startStubServer } from '../stub-server/src/server.js';
+import { startStaticServer } from './static-server.js';
+
+const DIST = 'dist/moravel/browser';
+
+function ports(value: string | undefined, fallback: number[]): number[] {
+  if (!value) return fallback;
+  return value.split(',').flatMap((part) => {
+    const [from, to] = part.split('-').map(Number);
+    return to ? Array.from({ length: to - from + 1 }, (_, i) => from + i) : [from];
+  });
+}
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+async function main(): Promise<void> {
+  if (args.includes('--build')) {
+    execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'stub'], {
+      stdio: 'inherit',
+    });
+  }
+  if (!existsSync(`${DIST}/index.html`)) {
+    console.error(`No build in ${DIST}: run "npx ng build --configuration stub" first, or pass --build.`);
+    process.exit(1);
+  }
+  const appPorts = ports(option('--app-ports'), [4300]);
+  const stubPorts = ports(option('--stub-ports'), [3100, 3101]);
+  const servers = await Promise.all(appPorts.map((p) => startStaticServer(DIST, p)));
+  const stub = await startStubServer(stubPorts);
+  console.log(`Stand-in API server: ${stub.ports.map((p) => `http://127.0.0.1:${p}`).join(', ')}`);
+  console.log(`Demo logins: ${DEMO_USERS.verified.loginMobile} / ${DEMO_USERS.unverified.loginMobile}, password ${DEMO_PASSWORD}`);
+  console.log(`Open the app at http://127.0.0.1:${appPorts[0]}/`);
+  const stop = async () => {
+    await stub.close();
+    servers.forEach((s) => {
+      s.closeAllConnections();
+      s.close();
+    });
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,28 @@
+/**
+ * Build settings. Every server address, the support mail address and the
+ * map key come from here, so a build for another deployment changes only
+ * the environment file it is built with.
+ */
+export interface AppEnvironment {
+  /** Optimised production build (framework development checks off). */
+  production: boolean;
+  /** Chooses between the production and the acceptance-test API and image bases. */
+  isProdEnv: boolean;
+  /** API server: scheme, host and optional port, no trailing "/". */
+  apiBaseProd: string;
+  apiBaseTest: string;
+  /** Image store, ending in "/". */
+  imageBaseProd: string;
+  imageBaseTest: string;
+  /** Mobile web site, ending in "/". */
+  h5Base: string;
+  /** Download page of the native app. */
+  downloadPage: string;
+  /** Update service (host information, versions, bundle packages), no trailing "/". */
+  updateBase: string;
+  /** Support mail address shown on the about and feedback pages. */
+  supportMail: string;
+  /** Map service: script address and access key; an empty key turns positioning off. */
+  mapScriptUrl: string;
+  mapKey: string;
+}

@@ -1,0 +1,26 @@
+/** Date-times as the server writes them: "YYYY-MM-DD HH:MM:SS" in local time. */
+export function formatDateTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export function now(): string {
+  return formatDateTime(new Date());
+}
+
+/** A date-time the given number of minutes before now. */
+export function minutesAgo(minutes: number): string {
+  return formatDateTime(new Date(Date.now() - minutes * 60_000));
+}
+
+/** Whole years between a "YYYY-MM-DD ..." birth date and today. */
+export function ageOf(borthday: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(borthday);
+  if (!m) return 0;
+  const today = new Date();
+  let age = today.getFullYear() - Number(m[1]);
+  const beforeBirthday =
+    today.getMonth() + 1 < Number(m[2]) || (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]));
+  if (beforeBirthday) age -= 1;
+  return Math.max(age, 0);
+}
