@@ -26,6 +26,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Records are empty classes merged with interfaces: a new record has no fields of its own.
+    files: ['src/app/models/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
+  },
+  {
     files: ['src/**/*.spec.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

@@ -2,18 +2,25 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetectio
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonIcon, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, checkmarkCircleOutline, closeCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ToastHostComponent } from './components/ui-kit/toast-host.component';
+import { providePlatformServices } from './platform';
 
-addIcons({ 'arrow-back': arrowBack });
+addIcons({
+  'arrow-back': arrowBack,
+  'checkmark-circle-outline': checkmarkCircleOutline,
+  'close-circle-outline': closeCircleOutline,
+  'cloud-offline-outline': cloudOfflineOutline,
+});
 
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  declarations: [AppComponent, ToastHostComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -28,6 +35,7 @@ addIcons({ 'arrow-back': arrowBack });
       hardwareBackButton: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...providePlatformServices(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,32 @@
+/** Every answer of the API server. */
+export interface ResponseEnvelope<T = unknown> {
+  /** 0 success, 1 login expired, 3 shown in an alert, 8 silent, any other shown as a failure toast. */
+  code: number;
+  message: string;
+  data: T;
+  /** A new session token, on some answers. */
+  token?: string;
+}
+
+export enum ResponseCode {
+  Success = 0,
+  LoginExpired = 1,
+}
+
+export enum HttpMethod {
+  Get = 'GET',
+  Post = 'POST',
+  Put = 'PUT',
+  Delete = 'DELETE',
+}
+
+/** How the parameters of a POST or PUT travel. */
+export enum ContentType {
+  Form = 'form',
+  JSON = 'json',
+}
+
+/** A page of a paged list. */
+export interface PagedData<T> {
+  results: T[];
+}

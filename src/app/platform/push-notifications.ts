@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The push-notification service. Its alias (the login mobile number) is
+ * registered while the app is in the background. Where the device has no
+ * push service, `present` is false and the alias steps are skipped.
+ */
+export abstract class PushNotifications {
+  abstract readonly present: boolean;
+  abstract setAlias(alias: string, sequence: number): Promise<void>;
+  abstract deleteAlias(sequence: number): Promise<void>;
+}
+
+/** Browsers have no push service of the app's own. */
+@Injectable()
+export class BrowserPushNotifications extends PushNotifications {
+  readonly present = false;
+
+  setAlias(): Promise<void> {
+    return Promise.reject(new Error('no push service'));
+  }
+
+  deleteAlias(): Promise<void> {
+    return Promise.reject(new Error('no push service'));
+  }
+}
+
+/** Test double: records the alias requests. */
+export class FakePushNotifications extends PushNotifications {
+  readonly calls: string[] = [];
+  constructor(readonly present = true) {
+    super();
+  }
+
+  async setAlias(alias: string, sequence: number): Promise<void> {
+    this.calls.push(`set ${alias} ${sequence}`);
+  }
+
+  async deleteAlias(sequence: number): Promise<void> {
+    this.calls.push(`delete ${sequence}`);
+  }
+}

@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+
+import { BannerInfo } from '../models/misc';
+import { ContentType, HttpMethod } from '../models/response-envelope';
+import { HttpService } from './http.service';
+
+/** The banners of the home tab. */
+@Injectable({ providedIn: 'root' })
+export class ActivitiesService {
+  private readonly httpService = inject(HttpService);
+
+  listActiveBanners(ok?: (banners: BannerInfo[]) => void): void {
+    this.httpService.httpRequest('/adv/banner/list.do', null, HttpMethod.Get, ContentType.Form, ok, undefined, false);
+  }
+}

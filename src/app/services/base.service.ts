@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+
+import { BrowserTab, ExternalBrowser } from '../platform/browser-tab';
+import { UtilService } from './util.service';
+
+/** Navigation: forward, back, a new root, the in-app browser and the system browser. */
+@Injectable({ providedIn: 'root' })
+export class BaseService {
+  readonly platform = inject(Platform);
+  readonly navCtrl = inject(NavController);
+  readonly utilService = inject(UtilService);
+  readonly router = inject(Router);
+  readonly browserTab = inject(BrowserTab);
+  readonly iab = inject(ExternalBrowser);
+
+  /** One page back, animated. */
+  back(): void {
+    void this.navCtrl.back({ animated: true });
+  }
+
+  /** Makes the page the new root of the navigation stack; resolves when the navigation is done. */
+  backToRoot(path: string): Promise<boolean> {
+    return this.navCtrl.navigateRoot(path, { animated: true, animationDirection: 'forward' });
+  }
+
+  /** Opens the page of the path forward, animated. A path that no route matches opens nothing. */
+  navigate(path: string, queryParams?: Record<string, unknown>): Promise<boolean> {
+    return this.navCtrl.navigateForward(path, queryParams ? { queryParams } : {}).catch(() => false);
+  }
+
+  /** The download page: in a system browser tab where there is one, else in the external browser. */
+  openUpdateUrl(_title: string, url: string): void {
+    void this.browserTab.isAvailable().then((available) => {
+      if (available) void this.browserTab.openUrl(url);
+      else this.iab.open(url);
+    });
+  }
+
+  openUrl(title: string, url: string, share?: boolean): Promise<boolean> {
+    return this.openUrlWithIframe(title, url, share);
+  }
+
+  /** The in-app browser page with the page's title, address and whether it offers sharing. */
+  openUrlWithIframe(title: string, url: string, share?: boolean): Promise<boolean> {
+    return this.navigate('/browser', { title, url, needShare: share === true });
+  }
+}

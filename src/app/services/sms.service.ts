@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CaptchaInfo } from '../models/misc';
+import { ContentType, HttpMethod } from '../models/response-envelope';
+import { SmsCodeRequest } from '../models/sms-code-request';
+import { HttpService } from './http.service';
+import { UtilService } from './util.service';
+
+/**
+ * The picture code and the SMS codes. A refusal of an SMS request ends the
+ * get-code countdown (once its toast has ended); a transport failure does not.
+ */
+@Injectable({ providedIn: 'root' })
+export class SmsService {
+  private readonly httpService = inject(HttpService);
+  readonly util = inject(UtilService);
+
+  captchaString(ok?: (captcha: CaptchaInfo) => void): void {
+    this.httpService.httpRequest('/captcha/string.do', null, HttpMethod.Get, ContentType.Form, ok, undefined, false);
+  }
+
+  sendSmsForNewRegister(request: SmsCodeRequest, ok?: () => void): void {
+    this.send('/sms/register.do', request, ok);
+  }
+
+  sendSmsForUpdatePassword(request: SmsCodeRequest, ok?: () => void): void {
+    this.send('/sms/updatepassword.do', request, ok);
+  }
+
+  sendSmsForChangeMobileToNew(request: SmsCodeRequest, ok?: () => void): void {
+    this.send('/sms/change/mobile/new.do', request, ok);
+  }
+
+  private send(path: string, request: SmsCodeRequest, ok?: () => void): void {
+    this.httpService.httpRequest(
+      path,
+      request,
+      HttpMethod.Get,
+      ContentType.Form,
+      () => ok?.(),
+      () => this.util.resetButton(),
+    );
+  }
+}

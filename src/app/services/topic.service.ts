@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ContentType, HttpMethod, PagedData, ResponseEnvelope } from '../models/response-envelope';
+import { TopicSearchInfo } from '../models/queries';
+import { ReplyContent, Topic, TopicReply, UserReply } from '../models/topic';
+import { HttpService } from './http.service';
+import { UtilService } from './util.service';
+
+type Fail = (envelope: ResponseEnvelope) => void;
+type NetError = () => void;
+
+const seg = UtilService.pathSegment;
+
+/** The posts of the dating wall, under "/topic". */
+@Injectable({ providedIn: 'root' })
+export class TopicService {
+  private readonly httpService = inject(HttpService);
+
+  listTopic(query: TopicSearchInfo, ok?: (items: Topic[]) => void, fail?: Fail, net?: NetError): void {
+    this.page('/topic/list.do', query, ok, fail, net);
+  }
+
+  topicDetail(topicId: number | string, ok?: (topic: Topic) => void): void {
+    this.httpService.httpRequest(`/topic/detail/${seg(topicId)}.do`, null, HttpMethod.Get, ContentType.Form, ok);
+  }
+
+  listTopicReply(query: TopicSearchInfo, ok?: (items: TopicReply[]) => void, fail?: Fail, net?: NetError): void {
+    this.page(`/topic/${seg(query.topicId)}/reply/list.do`, query, ok, fail, net);
+  }
+
+  /** Reply id "0" answers the post itself. */
+  saveTopicReply(topicId: number | string, replyId: string, reply: ReplyContent, ok?: () => void): void {
+    this.httpService.httpRequest(
+      `/topic/${seg(topicId)}/${seg(replyId)}/reply.do`,
+      reply,
+      HttpMethod.Post,
+      ContentType.JSON,
+      () => ok?.(),
+    );
+  }
+
+  /** Likes a post; ok gets the new like count. */
+  thumbsUpTopic(topicId: number | string, ok?: (count: number) => void): void {
+    this.postEmpty(`/topic/${seg(topicId)}/thumbsUp.do`, ok);
+  }
+
+  thumbsUpTopicReply(replyId: number | string, ok?: (count: number) => void): void {
+    this.postEmpty(`/topic/reply/${seg(replyId)}/thumbsUp.do`, ok);
+  }
+
+  addTopicViewCount(topicId: number | string, ok?: (data: unknown) => void): void {
+    this.postEmpty(`/topic/${seg(topicId)}/viewcount.do`, ok);
+  }
+
+  saveTopic(topic: Topic, ok?: () => void): void {
+    this.httpService.httpRequest('/topic/save.do', topic, HttpMethod.Post, ContentType.Form, () => ok?.());
+  }
+
+  listUserReplys(query: TopicSearchInfo, ok?: (items: UserReply[]) => void, fail?: Fail, net?: NetError): void {
+    this.page('/topic/reply/list.do', query, ok, fail, net);
+  }
+
+  deleteTopic(topicId: string, ok?: () => void): void {
+    this.httpService.httpRequest(`/topic/delete/${seg(topicId)}.do`, null, HttpMethod.Delete, ContentType.Form, () => ok?.());
+  }
+
+  deleteTopicReply(replyId: string, ok?: () => void): void {
+    this.httpService.httpRequest(`/topic/reply/delete/${seg(replyId)}.do`, null, HttpMethod.Delete, ContentType.Form, () =>
+      ok?.(),
+    );
+  }
+
+  listAllTopicLables(ok?: (labels: string[]) => void): void {
+    this.httpService.httpRequest('/topic/label/list.do', null, HttpMethod.Get, ContentType.Form, ok);
+  }
+
+  /** A POST of the JSON kind without parameters. */
+  private postEmpty<T>(path: string, ok?: (data: T) => void): void {
+    this.httpService.httpRequest(path, null, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
+  }
+
+  private page<T>(path: string, query: TopicSearchInfo, ok?: (items: T[]) => void, fail?: Fail, net?: NetError): void {
+    this.httpService.httpRequest(
+      path,
+      query,
+      HttpMethod.Get,
+      ContentType.Form,
+      (data: PagedData<T> | null) => ok?.(data?.results ?? []),
+      fail,
+      false,
+      net,
+    );
+  }
+}

@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { forkJoin, map, Observable } from 'rxjs';
+
+import { AuthenticationInfo } from '../models/authentication-info';
+import { SecureStorage } from '../platform/secure-storage';
+import { started, StorageService } from './storage.service';
+
+/** Name of the login password in the secure credential storage. */
+const LOGIN_PASSWORD = 'loginPassword';
+
+/**
+ * The session store: the only data kept on the phone across runs. It names
+ * every key; the login password lives apart in the secure credential storage.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserDataService {
+  readonly storageService = inject(StorageService);
+  private readonly secureStorage = inject(SecureStorage);
+
+  setToken(token: string): Observable<void> {
+    return this.storageService.set('token', token);
+  }
+  getToken(): Observable<string | null> {
+    return this.storageService.get<string>('token');
+  }
+  removeToken(): Observable<void> {
+    return this.storageService.remove('token');
+  }
+
+  setLastMsgId(id: number): Observable<void> {
+    return this.storageService.set('lastMsgId', id);
+  }
+  getLastMsgId(): Observable<number | null> {
+    return this.storageService.get<number>('lastMsgId');
+  }
+
+  setHasLoggedIn(flag: boolean): Observable<void> {
+    return this.storageService.set('hasLoggedIn', flag);
+  }
+  hasLoggedIn(): Observable<boolean | null> {
+    return this.storageService.get<boolean>('hasLoggedIn');
+  }
+
+  setFirstLoggedIn(flag: boolean): Observable<void> {
+    return this.storageService.set('firstLoggedIn', flag);
+  }
+  isFirstLoggedIn(): Observable<boolean | null> {
+    return this.storageService.get<boolean>('firstLoggedIn');
+  }
+
+  setAuthenticationInfo(info: AuthenticationInfo): Observable<void> {
+    return this.storageService.set('authenticationInfo', info);
+  }
+  getAuthenticationInfo(): Observable<AuthenticationInfo | null> {
+    return this.storageService.get<AuthenticationInfo>('authenticationInfo');
+  }
+
+  setIsFromMore(flag: boolean): Observable<void> {
+    return this.storageService.set('isFromMore', flag);
+  }
+  getIsFromMore(): Observable<boolean | null> {
+    return this.storageService.get<boolean>('isFromMore');
+  }
+
+  /** Removes the token and clears `hasLoggedIn`, both at once; one result once both are done. */
+  clearUserInfo(): Observable<void> {
+    const removeToken = this.removeToken();
+    const loggedOut = this.setHasLoggedIn(false);
+    return forkJoin([removeToken, loggedOut]).pipe(map(() => undefined));
+  }
+
+  setLoginPassword(password: string): Observable<void> {
+    return started(this.secureStorage.set(LOGIN_PASSWORD, password));
+  }
+  getLoginPassword(): Observable<string | null> {
+    return started(this.secureStorage.get(LOGIN_PASSWORD));
+  }
+  removeLoginPassword(): Observable<void> {
+    return started(this.secureStorage.remove(LOGIN_PASSWORD));
+  }
+}

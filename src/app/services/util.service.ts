@@ -1,0 +1,132 @@
+import { Injectable, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+
+import { OptionItem } from '../models/option-item';
+import { ToastType } from '../models/toast-type';
+import { FormValidators } from './form-validators';
+import { ToastService } from './toast.service';
+
+/** The get-code button as a page shows it. */
+export interface CountdownButton {
+  disabled: boolean;
+  label: string;
+}
+
+export const GET_CODE_LABEL = '获取验证码';
+
+/** Small utilities shared by every part of the app; most are static. */
+@Injectable({ providedIn: 'root' })
+export class UtilService {
+  readonly baseService = inject(ToastService);
+
+  /** Seconds left in the get-code countdown; one counter for the whole app. */
+  wait = 60;
+
+  /** The presence test: false for null, unset and the empty text; 0, false and empty lists are present. */
+  static isNotNullOrUndefined(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '';
+  }
+
+  /** True when both values have the same JSON text (field order matters). */
+  static isEqualsValue(a: unknown, b: unknown): boolean {
+    return JSON.stringify(a) === JSON.stringify(b);
+  }
+
+  /** The lists joined in order, keeping only the first item of each id. */
+  static merge<T extends { id?: unknown }>(lists: T[][]): T[] {
+    const seen = new Set<unknown>();
+    const result: T[] = [];
+    for (const list of lists) {
+      for (const item of list ?? []) {
+        if (seen.has(item.id)) continue;
+        seen.add(item.id);
+        result.push(item);
+      }
+    }
+    return result;
+  }
+
+  /** The id of the first entry with that name; nothing when none has it. */
+  static getValueId(name: unknown, table: OptionItem[]): number | undefined {
+    return table.find((item) => item.name === name)?.id;
+  }
+
+  /**
+   * A picker start value: the empty list for an absent id, else a one-element
+   * list holding the name of the entry whose id equals the id exactly (a text
+   * never equals a number), or holding nothing when none matches.
+   */
+  static getValueName(id: unknown, table: OptionItem[]): (string | undefined)[] {
+    if (!UtilService.isNotNullOrUndefined(id)) return [];
+    return [table.find((item) => item.id === id)?.name];
+  }
+
+  /** One pair of a query string: an unset value gives the key alone, null the key and "=". */
+  static toQueryPair(key: string, value: unknown): string {
+    const k = encodeURIComponent(key);
+    if (value === undefined) return k;
+    if (value === null) return `${k}=`;
+    return `${k}=${encodeURIComponent(String(value))}`;
+  }
+
+  /** "?" and the pairs of the record's fields in their order; a list gives one pair per element. */
+  static toQueryString(record?: object | null): string {
+    return `?${UtilService.toBodyString(record)}`;
+  }
+
+  /** The URL-encoded form body of a record; nothing gives the empty text. */
+  static toBodyString(record?: object | null): string {
+    if (record === null || record === undefined) return '';
+    const pairs: string[] = [];
+    for (const [key, value] of Object.entries(record)) {
+      if (Array.isArray(value)) value.forEach((v) => pairs.push(UtilService.toQueryPair(key, v)));
+      else pairs.push(UtilService.toQueryPair(key, value));
+    }
+    return pairs.join('&');
+  }
+
+  /** The number to the nearest hundredth, halves up, with two digits after the point; empty when not a number. */
+  static changeTwoDecimal(value: unknown): string {
+    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    if (!Number.isFinite(n)) return '';
+    const text = String(n);
+    if (text.includes('e')) return n.toFixed(2);
+    // Shift the decimal point in the text, so that 12.345 rounds as 1234.5 and not as 1234.4999...
+    const rounded = Number(`${Math.round(Number(`${text}e2`))}e-2`);
+    return rounded.toFixed(2);
+  }
+
+  /** A value as one encoded path segment (dots too), so that it cannot reach another path. */
+  static pathSegment(value: unknown): string {
+    return encodeURIComponent(String(value)).replace(/\./g, '%2E');
+  }
+
+  /**
+   * One tick of the get-code countdown: "60秒后重试" at once, one second less
+   * every second, and "获取验证码" again when the counter reaches 0.
+   */
+  codeButtonCountdown(button: CountdownButton, endAction?: (button: CountdownButton) => void, continuing?: boolean): void {
+    if (!continuing) this.wait = 60;
+    if (this.wait <= 0) {
+      button.disabled = false;
+      button.label = GET_CODE_LABEL;
+      endAction?.(button);
+      return;
+    }
+    button.disabled = true;
+    button.label = `${this.wait}秒后重试`;
+    this.wait -= 1;
+    setTimeout(() => this.codeButtonCountdown(button, endAction, true), 1000);
+  }
+
+  /** Ends a running countdown at its next tick. */
+  resetButton(): void {
+    this.wait = 0;
+  }
+
+  /** Shows the form's first error message as a Fail toast; the caller then tests the form itself. */
+  checkFormValid(form: FormGroup): void {
+    const messages = FormValidators.getFormErrorMessages(form);
+    if (messages.length > 0) this.baseService.showToast(messages[0], ToastType.Fail);
+  }
+}
