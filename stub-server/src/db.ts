@@ -127,6 +127,7 @@ export interface StubBanner {
 export interface StubReport {
   userId: number;
   targetUserId: number;
+  /** "block": sent with a block (a post report, or empty); "complain": a report of a user. */
   kind: 'block' | 'complain';
   reportContent: string;
   createTime: string;
@@ -139,10 +140,22 @@ export interface StubSuggestion {
   createTime: string;
 }
 
+/** What an SMS code was sent for; a code serves only its own purpose. */
+export type SmsPurpose = 'register' | 'update-password' | 'change-mobile';
+
 export interface SmsCode {
   code: string;
-  purpose: string;
+  purpose: SmsPurpose;
+  /** Milliseconds since the epoch. */
   createTime: number;
+}
+
+/** Where the "another batch" rotation of a viewer's recommendations stands. */
+export interface RecommendCursor {
+  /** Offset of the batch last handed out as page 1. */
+  start: number;
+  /** Offset of the next page-1 batch. */
+  next: number;
 }
 
 export interface Db {
@@ -169,5 +182,7 @@ export interface Db {
   captcha: string | null;
   /** Mobile number → the SMS code last sent to it. */
   smsCodes: Map<string, SmsCode>;
+  /** Viewer id → rotation of the recommendation list. */
+  recommendCursors: Map<number, RecommendCursor>;
   nextIds: { user: number; message: number; topic: number; reply: number; verification: number };
 }

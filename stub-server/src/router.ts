@@ -70,12 +70,23 @@ export class Ctx {
     return typeof v === 'string' ? v : String(v);
   }
 
-  /** A field as a whole number; undefined when absent or not a number. */
+  /** Every value of a field: repeated query or form keys, or the JSON member (an array gives its items). */
+  texts(name: string): string[] {
+    if (this.method === 'GET' || this.method === 'DELETE') return this.query.getAll(name);
+    if (this.body.kind === 'json') {
+      const v = this.field(name);
+      if (v === undefined || v === null) return [];
+      return (Array.isArray(v) ? v : [v]).map((item) => (typeof item === 'string' ? item : String(item)));
+    }
+    return this.body.fields.get(name) ?? [];
+  }
+
+  /** A field as a whole number written in decimal digits; undefined when absent or not such a number. */
   int(name: string): number | undefined {
-    const v = this.text(name);
-    if (v === undefined || v.trim() === '') return undefined;
-    const n = Number(v);
-    return Number.isInteger(n) ? n : undefined;
+    const v = this.field(name);
+    if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+    if (typeof v !== 'string' || !/^\s*-?\d{1,15}\s*$/.test(v)) return undefined;
+    return Number(v);
   }
 
   /** The JSON body as an object (empty when the body is something else). */
@@ -84,11 +95,11 @@ export class Ctx {
     return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
   }
 
-  /** A numeric path parameter; code 2 when it is not a whole number. */
+  /** A numeric path parameter (decimal digits only); code 2 otherwise. */
   intParam(name: string): number {
-    const n = Number(this.params[name]);
-    if (!Number.isInteger(n)) throw new ApiError(2, `参数 ${name} 不是合法的数字`);
-    return n;
+    const raw = this.params[name] ?? '';
+    if (!/^\d{1,15}$/.test(raw)) throw new ApiError(2, `参数 ${name} 不是合法的数字`);
+    return Number(raw);
   }
 }
 

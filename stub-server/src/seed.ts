@@ -168,6 +168,7 @@ export function seed(): Db {
     suggestions: [],
     captcha: null,
     smsCodes: new Map(),
+    recommendCursors: new Map(),
     nextIds: { user: 10001 + PEOPLE.length, message: 1, topic: 1, reply: 1, verification: 1 },
   };
   const { salt, hash } = seededHash(DEMO_PASSWORD);
@@ -203,6 +204,8 @@ export function seed(): Db {
   befriend(V, 10011, 60 * 24 * 5);
   befriend(V, 10016, 60 * 24 * 2);
   befriend(U, 10004, 60 * 24 * 3);
+  // The first demo user has blocked one visitor.
+  db.blocks.add(`${V}>10021`);
 
   const msg = (from: number, to: number, type: number, text: string, minutes: number, status = '0', read = true) => {
     db.messages.push({
@@ -287,6 +290,9 @@ export function seed(): Db {
     [10014, '生活', '离婚之后的第一年', '学会了一个人吃饭、一个人看电影，也学会了重新相信。', 60 * 5, 1],
   ];
   const topicIds = posts.map(([u, l, t, c, m, ph]) => post(u, l, t, c, m, ph));
+  // A post still in review: only its author sees it.
+  const inReview = post(10012, '生活', '第一次参加读书会', '周末去了一个小型读书会，大家轮流分享最近读的书，气氛特别好，下次还想去。', 60 * 2);
+  db.topics.find((t) => t.id === inReview)!.status = 0;
   // Replies, some answering other replies.
   const r1 = reply(topicIds[0], V, '最难的是生病的时候对方不在身边吧。', 60 * 24 * 14);
   reply(topicIds[0], 10005, '距离不是问题，不够爱才是。', 60 * 24 * 14 - 30);

@@ -1,5 +1,9 @@
+import { wholeNumber } from '../input.js';
 import { Router } from '../router.js';
+import { now } from '../time.js';
+import { messageView } from '../views.js';
 import { Rule } from '../world.js';
+import { latest, review } from './verification.js';
 
 /**
  * Test controls, under /__stub/. They act on the caller's world: the one of
@@ -52,4 +56,53 @@ export function registerControls(controls: Router): void {
       ),
     ),
   );
+
+  // The SMS code last sent to a number, and the picture code last issued.
+  controls.get('/__stub/sms', (ctx) => {
+    const mobile = ctx.query.get('mobile') ?? '';
+    const sent = ctx.db.smsCodes.get(mobile);
+    if (!sent) throw new Error(`no SMS code was sent to ${mobile || '(no mobile given)'}`);
+    return { code: sent.code, purpose: sent.purpose };
+  });
+  controls.get('/__stub/captcha', (ctx) => {
+    if (ctx.db.captcha === null) throw new Error('no picture code is issued');
+    return { code: ctx.db.captcha };
+  });
+
+  // The review of a verification request: {userId?, verifyType, status}. Without userId: the token's
+  // user, or else the latest request of that kind of anyone. A pass (1) applies it to the profile.
+  controls.post('/__stub/verification/review', (ctx) => {
+    const body = ctx.json();
+    const verifyType = typeof body.verifyType === 'string' ? body.verifyType : '';
+    const status = wholeNumber(body.status);
+    if (status === undefined || status < 0 || status > 2) throw new Error('status must be 0, 1 or 2');
+    const userId = wholeNumber(body.userId) ?? ctx.user?.profile.userId;
+    const record = latest(ctx.db, userId, verifyType);
+    if (!record) throw new Error(`no ${verifyType} request${userId === undefined ? '' : ` of user ${userId}`}`);
+    review(ctx.db, record, status);
+    return { ok: true, record };
+  });
+
+  // A message as if another user (or the system, 0) had sent it: {fromUserId, toUserId, message, messageType?}.
+  controls.post('/__stub/messages', (ctx) => {
+    const body = ctx.json();
+    const fromUserId = wholeNumber(body.fromUserId);
+    const toUserId = wholeNumber(body.toUserId);
+    const messageType = wholeNumber(body.messageType) ?? (fromUserId === 0 ? 0 : 1);
+    if (fromUserId === undefined || toUserId === undefined || typeof body.message !== 'string') {
+      throw new Error('fromUserId, toUserId and message are needed');
+    }
+    const m = {
+      id: ctx.db.nextIds.message++,
+      fromUserId,
+      toUserId,
+      messageType,
+      message: body.message,
+      status: '0',
+      createTime: now(),
+      read: false,
+    };
+    ctx.db.messages.push(m);
+    return messageView(ctx.db, m);
+  });
 }
