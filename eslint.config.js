@@ -22,6 +22,8 @@ module.exports = defineConfig([
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       // Pages are declared in NgModule page modules, which the route table loads lazily.
       '@angular-eslint/prefer-standalone': 'off',
+      // Pages take their collaborators in the constructor and hand the navigation service to the base page.
+      '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -105,11 +105,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ appOrigin }, use) => {
     await use(appOrigin);
   },
-  stub: async ({ request, appOrigin }, use) => {
-    const stub = new Stub(request, appOrigin);
-    await stub.reset();
-    await use(stub);
-  },
+  // Every test starts from fresh demo data, also one that does not use the controls itself.
+  stub: [
+    async ({ request, appOrigin }, use) => {
+      const stub = new Stub(request, appOrigin);
+      await stub.reset();
+      await use(stub);
+    },
+    { auto: true },
+  ],
 });
 
 /** The page that is shown: Ionic keeps covered pages in the DOM, hidden. */

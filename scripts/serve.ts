@@ -45,7 +45,9 @@ async function main(): Promise<void> {
   const servers = await Promise.all(appPorts.map((p) => startStaticServer(DIST, p)));
   const stub = await startStubServer(stubPorts);
   console.log(`Stand-in API server: ${stub.ports.map((p) => `http://127.0.0.1:${p}`).join(', ')}`);
-  console.log(`Demo logins: ${DEMO_USERS.verified.loginMobile} / ${DEMO_USERS.unverified.loginMobile}, password ${DEMO_PASSWORD}`);
+  console.log(
+    `Demo logins: ${DEMO_USERS.verified.loginMobile} / ${DEMO_USERS.unverified.loginMobile}, password ${DEMO_PASSWORD}`,
+  );
   console.log(`Open the app at http://127.0.0.1:${appPorts[0]}/`);
   const stop = async () => {
     await stub.close();

@@ -36,7 +36,10 @@ function playwrightCounts() {
 
 const steps: Step[] = [
   { name: 'lint', args: [...ng, 'lint'] },
-  { name: 'type check (server, scripts, browser tests)', args: ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.tools.json'] },
+  {
+    name: 'type check (server, scripts, browser tests)',
+    args: ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.tools.json'],
+  },
   {
     name: 'unit tests (app)',
     args: [...ng, 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${OUT}/unit.json`],
@@ -55,7 +58,10 @@ const steps: Step[] = [
     ],
     counts: vitestCounts(`${OUT}/stub.json`),
   },
-  { name: 'build (production)', args: [...ng, 'build', '--configuration', 'production', '--output-path', `${OUT}/dist-production`] },
+  {
+    name: 'build (production)',
+    args: [...ng, 'build', '--configuration', 'production', '--output-path', `${OUT}/dist-production`],
+  },
   { name: 'build (stand-in servers)', args: [...ng, 'build', '--configuration', 'stub'] },
   { name: 'browser tests', args: ['node_modules/@playwright/test/cli.js', 'test'], counts: playwrightCounts },
 ];
@@ -72,7 +78,10 @@ for (const step of steps) {
   if (skipE2e && step.name === 'browser tests') continue;
   console.log(`\n=== ${step.name}`);
   const started = Date.now();
-  const run = spawnSync(process.execPath, step.args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const run = spawnSync(process.execPath, step.args, {
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   times.push(`${step.name}: ${seconds} s`);
   const counts = step.counts?.() ?? { passed: 0, failed: 0 };

@@ -5,7 +5,66 @@ import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
  * The route table. Every page is a lazily loaded page module; paths carry
  * ids as segments and the in-app browser takes query parameters.
  */
-export const routes: Routes = [];
+export const routes: Routes = [
+  { path: 'app', loadChildren: () => import('./pages/tabs/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: '', redirectTo: 'updateStatus', pathMatch: 'full' },
+  { path: 'base', loadChildren: () => import('./pages/base/base.module').then((m) => m.BasePageModule) },
+  {
+    path: 'updateStatus',
+    loadChildren: () =>
+      import('./pages/profile/update-status/update-status.module').then((m) => m.UpdateStatusPageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/profile/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'loginSignup',
+    loadChildren: () => import('./pages/profile/login-signup/login-signup.module').then((m) => m.LoginSignupPageModule),
+  },
+  {
+    path: 'signup',
+    loadChildren: () => import('./pages/profile/signup/signup.module').then((m) => m.SignupPageModule),
+  },
+  {
+    path: 'signupTwo',
+    loadChildren: () => import('./pages/profile/signup-two/signup-two.module').then((m) => m.SignupTwoPageModule),
+  },
+  {
+    path: 'signupThree',
+    loadChildren: () => import('./pages/profile/signup-three/signup-three.module').then((m) => m.SignupThreePageModule),
+  },
+  {
+    path: 'signupFour',
+    loadChildren: () => import('./pages/profile/signup-four/signup-four.module').then((m) => m.SignupFourPageModule),
+  },
+  {
+    path: 'signupFive',
+    loadChildren: () => import('./pages/profile/signup-five/signup-five.module').then((m) => m.SignupFivePageModule),
+  },
+  {
+    path: 'signupFinal',
+    loadChildren: () => import('./pages/profile/signup-final/signup-final.module').then((m) => m.SignupFinalPageModule),
+  },
+  {
+    path: 'SignupWelcome',
+    loadChildren: () =>
+      import('./pages/profile/signup-welcome/signup-welcome.module').then((m) => m.SignupWelcomePageModule),
+  },
+  {
+    path: 'browser',
+    loadChildren: () => import('./components/browser/browser.module').then((m) => m.BrowserPageModule),
+  },
+  {
+    path: 'enterCaptcha',
+    loadChildren: () => import('./components/enter-captcha/enter-captcha.module').then((m) => m.EnterCaptchaPageModule),
+  },
+  {
+    path: 'AvatarLookEdit',
+    loadChildren: () =>
+      import('./pages/profile/avatar-look-edit/avatar-look-edit.module').then((m) => m.AvatarLookEditPageModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

@@ -2,30 +2,32 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetectio
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonIcon, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircleOutline, closeCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 
+import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ToastHostComponent } from './components/ui-kit/toast-host.component';
+import { OverlaysModule } from './components/overlays.module';
+import { provideIonic } from './components/ui-kit/provide-ionic';
+import { UiKitModule } from './components/ui-kit/ui-kit.module';
 import { providePlatformServices } from './platform';
 
-addIcons({
-  'arrow-back': arrowBack,
-  'checkmark-circle-outline': checkmarkCircleOutline,
-  'close-circle-outline': closeCircleOutline,
-  'cloud-offline-outline': cloudOfflineOutline,
-});
+// The header back button's icon, for every page.
+addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
-  declarations: [AppComponent, ToastHostComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon],
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, UiKitModule, OverlaysModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       swipeBackEnabled: true,
       scrollAssist: false,
@@ -36,6 +38,11 @@ addIcons({
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformServices(),
+    // The caching service worker of the store build.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: environment.production,
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [AppComponent],
 })

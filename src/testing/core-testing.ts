@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { vi } from 'vitest';
 
 import { Constants } from '../app/constants/constants';
@@ -40,7 +41,11 @@ export interface CoreDoubles {
   secure: MemorySecureStorage;
   push: FakePushNotifications;
   transfer: FakeFileTransfer;
-  nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   /** The page address the platform reports. */
   page: { url: string };
   browserTab: { isAvailable: ReturnType<typeof vi.fn>; openUrl: ReturnType<typeof vi.fn> };

@@ -58,7 +58,9 @@ export class Ctx {
     if (this.method === 'GET' || this.method === 'DELETE') return this.query.get(name) ?? undefined;
     if (this.body.kind === 'json') {
       const json = this.body.json;
-      return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>)[name] : undefined;
+      return json && typeof json === 'object' && !Array.isArray(json)
+        ? (json as Record<string, unknown>)[name]
+        : undefined;
     }
     return this.body.fields.get(name)?.[0];
   }

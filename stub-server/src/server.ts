@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { BodyTooLarge, ParsedBody, parseBody, readRaw } from './body.js';
+import { servePackage } from './bundle.js';
 import { ApiError, envelope, Envelope, WithToken } from './envelope.js';
 import { findImage } from './images.js';
 import { Ctx, Router } from './router.js';
@@ -25,7 +26,10 @@ function allowedOrigin(origin: string | undefined): string | null {
   return null;
 }
 
-export function createApp(): { handle: (req: IncomingMessage, res: ServerResponse) => void; worlds: Map<string, World> } {
+export function createApp(): {
+  handle: (req: IncomingMessage, res: ServerResponse) => void;
+  worlds: Map<string, World>;
+} {
   const worlds = new Map<string, World>();
   const api = new Router();
   const controls = new Router();
@@ -115,6 +119,12 @@ export function createApp(): { handle: (req: IncomingMessage, res: ServerRespons
       return;
     }
 
+    if (method === 'GET' && path.startsWith('/update/package/')) {
+      world.log.push(logEntry(req, method, path, query, raw));
+      await servePackage(world, req, res, origin);
+      return;
+    }
+
     if (method === 'GET') {
       const page = findPage(path, base);
       if (page) {
@@ -140,7 +150,11 @@ export function createApp(): { handle: (req: IncomingMessage, res: ServerRespons
       return;
     }
     if (rule?.code !== undefined) {
-      sendJson(res, 200, envelope(rule.code, rule.message ?? `forced code ${rule.code}`, rule.data ?? null, rule.token));
+      sendJson(
+        res,
+        200,
+        envelope(rule.code, rule.message ?? `forced code ${rule.code}`, rule.data ?? null, rule.token),
+      );
       return;
     }
 

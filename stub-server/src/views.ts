@@ -7,9 +7,32 @@ export function selfView(user: StubUser): UserProfile & { percent: number; login
 }
 
 const COUNTED: (keyof UserProfile)[] = [
-  'nickName', 'avatar', 'borthday', 'heigh', 'weight', 'provCityCode', 'residence', 'nativePlace', 'nation',
-  'constellation', 'zodiac', 'bloodType', 'monthlySalary', 'industry', 'occupation', 'position', 'marital',
-  'education', 'college', 'companyUnit', 'house', 'car', 'lables', 'pictures', 'title', 'description',
+  'nickName',
+  'avatar',
+  'borthday',
+  'heigh',
+  'weight',
+  'provCityCode',
+  'residence',
+  'nativePlace',
+  'nation',
+  'constellation',
+  'zodiac',
+  'bloodType',
+  'monthlySalary',
+  'industry',
+  'occupation',
+  'position',
+  'marital',
+  'education',
+  'college',
+  'companyUnit',
+  'house',
+  'car',
+  'lables',
+  'pictures',
+  'title',
+  'description',
 ];
 
 /** Share of the profile fields that are filled, in whole percent. */
@@ -53,7 +76,15 @@ export interface UserSummary {
 /** The short summary of a user carried by messages, posts and lists. */
 export function summaryOf(db: Db, userId: number): UserSummary | null {
   if (userId === SYSTEM_USER_ID) {
-    return { userId, avatar: SYSTEM_AVATAR, nickName: SYSTEM_NAME, occupation: 0, age: 0, education: 0, provCityCode: '' };
+    return {
+      userId,
+      avatar: SYSTEM_AVATAR,
+      nickName: SYSTEM_NAME,
+      occupation: 0,
+      age: 0,
+      education: 0,
+      provCityCode: '',
+    };
   }
   const p = db.users.get(userId)?.profile;
   if (!p) return null;

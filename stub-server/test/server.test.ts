@@ -61,8 +61,16 @@ describe('test controls', () => {
 
   it.each([
     ['HTTP 500', { status: 500 }, async (res: Response) => expect(res.status).toBe(500)],
-    ['a body that is not JSON', { rawBody: '<html>' }, async (res: Response) => expect(await res.text()).toBe('<html>')],
-    ['a renewed token', { token: 'renewed' }, async (res: Response) => expect((await res.json()).token).toBe('renewed')],
+    [
+      'a body that is not JSON',
+      { rawBody: '<html>' },
+      async (res: Response) => expect(await res.text()).toBe('<html>'),
+    ],
+    [
+      'a renewed token',
+      { token: 'renewed' },
+      async (res: Response) => expect((await res.json()).token).toBe('renewed'),
+    ],
   ])('answers %s', async (_name, rule, check) => {
     await control('DELETE', 'rules');
     await control('POST', 'rules', { path: '/user/login.do', ...rule });

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 
 /**
  * Asynchronous key-value storage. Values are kept as JSON text; operations
@@ -32,21 +31,24 @@ function decode<T>(text: string | null): T | null {
   }
 }
 
-/** The platform's preferences store (local storage in the browser, the app's preferences on phones). */
+/** Prefix of the app's keys in the browser's local storage. */
+const PREFIX = 'moravel.';
+
+/** The browser's local storage; the queue keeps the order in which operations were started. */
 @Injectable()
-export class PreferencesKeyValueStorage extends KeyValueStorage {
+export class LocalKeyValueStorage extends KeyValueStorage {
   private readonly queue = new OperationQueue();
 
   get<T>(key: string): Promise<T | null> {
-    return this.queue.run(async () => decode<T>((await Preferences.get({ key })).value));
+    return this.queue.run(async () => decode<T>(localStorage.getItem(PREFIX + key)));
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.queue.run(() => Preferences.set({ key, value: JSON.stringify(value ?? null) }));
+    return this.queue.run(async () => localStorage.setItem(PREFIX + key, JSON.stringify(value ?? null)));
   }
 
   remove(key: string): Promise<void> {
-    return this.queue.run(() => Preferences.remove({ key }));
+    return this.queue.run(async () => localStorage.removeItem(PREFIX + key));
   }
 }
 

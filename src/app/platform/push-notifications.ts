@@ -11,6 +11,9 @@ export abstract class PushNotifications {
   abstract deleteAlias(sequence: number): Promise<void>;
 }
 
+/** The event that the push service fires on the page document when the user opens a notice. */
+export const PUSH_NOTICE_OPENED = 'pushNoticeOpened';
+
 /** Browsers have no push service of the app's own. */
 @Injectable()
 export class BrowserPushNotifications extends PushNotifications {

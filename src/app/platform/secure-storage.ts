@@ -70,7 +70,11 @@ export class BrowserSecureStorage extends SecureStorage {
   async set(name: string, value: string): Promise<void> {
     if (!this.available) return;
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     const sealed: SealedSecret = { iv, data };
     await request((await this.store(SECRETS, 'readwrite')).put(sealed, name));
   }
@@ -80,7 +84,11 @@ export class BrowserSecureStorage extends SecureStorage {
     const sealed = await request<SealedSecret | undefined>((await this.store(SECRETS, 'readonly')).get(name));
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // A secret sealed under a key that is gone cannot be read back.

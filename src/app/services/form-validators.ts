@@ -1,4 +1,45 @@
-import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import type { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+
+// The checks are written here rather than taken from the forms library's Validators, so that the
+// request layer, which loads at start, does not bring the forms library into the start-up bundle.
+// They report the same error keys and values.
+
+function isEmpty(value: unknown): boolean {
+  return (
+    value === null || value === undefined || ((typeof value === 'string' || Array.isArray(value)) && value.length === 0)
+  );
+}
+
+function lengthOf(value: unknown): number | null {
+  return typeof value === 'string' || Array.isArray(value) ? value.length : null;
+}
+
+export const required: ValidatorFn = (control) => (isEmpty(control.value) ? { required: true } : null);
+
+export function minLength(requiredLength: number): ValidatorFn {
+  return (control) => {
+    const length = lengthOf(control.value);
+    return isEmpty(control.value) || length === null || length >= requiredLength
+      ? null
+      : { minlength: { requiredLength, actualLength: length } };
+  };
+}
+
+export function maxLength(requiredLength: number): ValidatorFn {
+  return (control) => {
+    const length = lengthOf(control.value);
+    return length !== null && length > requiredLength ? { maxlength: { requiredLength, actualLength: length } } : null;
+  };
+}
+
+export function pattern(regex: RegExp): ValidatorFn {
+  return (control) => {
+    if (isEmpty(control.value)) return null;
+    const value = String(control.value);
+    regex.lastIndex = 0;
+    return regex.test(value) ? null : { pattern: { requiredPattern: String(regex), actualValue: value } };
+  };
+}
 
 /** Controls whose errors have messages, in the order they are looked at. */
 const CONTROL_ORDER = ['loginMobile', 'password', 'oldPassword', 'newPassword', 'confirmNewPassword'];
@@ -37,15 +78,15 @@ export class FormValidators {
   }
 
   static getPhoneValidators(): ValidatorFn[] {
-    return [Validators.required, Validators.pattern(PHONE_PATTERN)];
+    return [required, pattern(PHONE_PATTERN)];
   }
 
   static getPasswordValidators(): ValidatorFn[] {
-    return [Validators.required];
+    return [required];
   }
 
   static getPasswordComplicatedValidators(): ValidatorFn[] {
-    return [Validators.required, Validators.minLength(6), Validators.maxLength(18)];
+    return [required, minLength(6), maxLength(18)];
   }
 
   static checkPhoneIsValid(control: AbstractControl): boolean {

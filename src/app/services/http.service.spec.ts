@@ -1,7 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { API, CoreDoubles, expectRequest, restoreConstants, settle, setUpCore, useTestConstants } from '../../testing/core-testing';
+import {
+  API,
+  CoreDoubles,
+  expectRequest,
+  restoreConstants,
+  settle,
+  setUpCore,
+  useTestConstants,
+} from '../../testing/core-testing';
 import { Constants } from '../constants/constants';
 import { ContentType, HttpMethod } from '../models/response-envelope';
 import { ToastType } from '../models/toast-type';
@@ -44,8 +52,18 @@ describe('HttpService', () => {
   describe('encodings', () => {
     it.each([
       ['a GET without parameters ends in "?"', HttpMethod.Get, null, '/user/info/self.do?'],
-      ['a GET sends the record in the query string', HttpMethod.Get, { pageNo: 1, topicLable: '美食 旅行' }, '/topic/list.do?pageNo=1&topicLable=%E7%BE%8E%E9%A3%9F%20%E6%97%85%E8%A1%8C'],
-      ['a DELETE sends its parameters in the query string too', HttpMethod.Delete, { a: 'x/y' }, '/topic/delete/1.do?a=x%2Fy'],
+      [
+        'a GET sends the record in the query string',
+        HttpMethod.Get,
+        { pageNo: 1, topicLable: '美食 旅行' },
+        '/topic/list.do?pageNo=1&topicLable=%E7%BE%8E%E9%A3%9F%20%E6%97%85%E8%A1%8C',
+      ],
+      [
+        'a DELETE sends its parameters in the query string too',
+        HttpMethod.Delete,
+        { a: 'x/y' },
+        '/topic/delete/1.do?a=x%2Fy',
+      ],
     ])('%s', async (_name, method, params, expected) => {
       const path = expected.split('?')[0];
       await send(path, params, method);
@@ -55,7 +73,12 @@ describe('HttpService', () => {
     });
 
     it('sends a form body with a null field, an unset field and a list field', async () => {
-      await send('/topic/save.do', { a: null, b: undefined, c: ['p1', 'p2'], d: '中' }, HttpMethod.Post, ContentType.Form);
+      await send(
+        '/topic/save.do',
+        { a: null, b: undefined, c: ['p1', 'p2'], d: '中' },
+        HttpMethod.Post,
+        ContentType.Form,
+      );
       const req = expectRequest(http, 'POST', '/topic/save.do');
       expect(req.request.body).toBe('a=&b&c=p1&c=p2&d=%E4%B8%AD');
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
@@ -63,7 +86,12 @@ describe('HttpService', () => {
     });
 
     it('sends a JSON body with null fields kept and unset fields left out', async () => {
-      await send('/user/info/edit.do', { title: null, nickName: undefined, heigh: 170 }, HttpMethod.Put, ContentType.JSON);
+      await send(
+        '/user/info/edit.do',
+        { title: null, nickName: undefined, heigh: 170 },
+        HttpMethod.Put,
+        ContentType.JSON,
+      );
       const req = expectRequest(http, 'PUT', '/user/info/edit.do');
       expect(req.request.body).toBe('{"title":null,"heigh":170}');
       expect(req.request.headers.get('Content-Type')).toBe('application/json');
@@ -106,7 +134,15 @@ describe('HttpService', () => {
       await send('/b.do', null);
       const second = expectRequest(http, 'GET', '/b.do?');
       headers = second.request.headers;
-      expect(headers.keys()).toEqual(['Content-Type', 'deviceModel', 'platformName', 'appVersion', 'deviceUUID', 'version', 'Authorization']);
+      expect(headers.keys()).toEqual([
+        'Content-Type',
+        'deviceModel',
+        'platformName',
+        'appVersion',
+        'deviceUUID',
+        'version',
+        'Authorization',
+      ]);
       expect(headers.get('deviceModel')).toBe('');
       expect(headers.get('appVersion')).toBe('102');
       expect(headers.get('version')).toBe(',101,102');
@@ -127,7 +163,9 @@ describe('HttpService', () => {
 
     it('sends the cookie header where the platform allows it', async () => {
       TestBed.resetTestingModule();
-      setUpCore([{ provide: (await import('../platform/http-capabilities')).HttpCapabilities, useValue: { cookieHeader: true } }]);
+      setUpCore([
+        { provide: (await import('../platform/http-capabilities')).HttpCapabilities, useValue: { cookieHeader: true } },
+      ]);
       const native = TestBed.inject(HttpService);
       const backend = TestBed.inject(HttpTestingController);
       await TestBed.inject((await import('../platform/key-value-storage')).KeyValueStorage).set('token', 't');
@@ -154,7 +192,17 @@ describe('HttpService', () => {
       await send('/a.do', null, HttpMethod.Get, ContentType.Form, { loading: false });
       expect(toast.current()).toBeNull();
       expectRequest(http, 'GET', '/a.do?').flush('{"code":0}');
-      service.httpRequest('/b.do', null, HttpMethod.Get, ContentType.Form, undefined, undefined, true, undefined, '图片生成中');
+      service.httpRequest(
+        '/b.do',
+        null,
+        HttpMethod.Get,
+        ContentType.Form,
+        undefined,
+        undefined,
+        true,
+        undefined,
+        '图片生成中',
+      );
       await settle();
       expect(toast.current()?.message).toBe('图片生成中');
       expectRequest(http, 'GET', '/b.do?').flush('{"code":0}');
@@ -221,7 +269,7 @@ describe('HttpService', () => {
       expect(await doubles.storage.get('token')).toBe('new');
     });
 
-    it('a JSON null answer hides the request\'s own Loading toast and calls nothing', async () => {
+    it("a JSON null answer hides the request's own Loading toast and calls nothing", async () => {
       const ok = vi.fn();
       const net = vi.fn();
       await send('/a.do', null, HttpMethod.Get, ContentType.Form, { ok, net });
@@ -234,7 +282,10 @@ describe('HttpService', () => {
 
   describe('transport failures', () => {
     it.each([
-      ['an HTTP error status', (req: ReturnType<typeof expectRequest>) => req.flush('oops', { status: 500, statusText: 'x' })],
+      [
+        'an HTTP error status',
+        (req: ReturnType<typeof expectRequest>) => req.flush('oops', { status: 500, statusText: 'x' }),
+      ],
       ['a body that is not JSON', (req: ReturnType<typeof expectRequest>) => req.flush('<html>')],
       ['a failed exchange', (req: ReturnType<typeof expectRequest>) => req.error(new ProgressEvent('error'))],
     ])('%s calls the network callback and shows "网络错误"', async (_name, answer) => {
@@ -307,8 +358,13 @@ describe('HttpService', () => {
       service.uploadResourcePhoto('blob:picture', ok);
       expect(toast.current()).toMatchObject({ type: ToastType.Loading, message: '图片上传中' });
       await settle();
-      expect(doubles.transfer.calls).toEqual([{ fileUrl: 'blob:picture', url: `${API}/upload.do`, headers: { Authorization: 'tok' } }]);
-      doubles.transfer.answer({ status: 200, body: '{"code":0,"data":{"relativePath":"a.jpg","pathPrefix":"p/"},"token":"x"}' });
+      expect(doubles.transfer.calls).toEqual([
+        { fileUrl: 'blob:picture', url: `${API}/upload.do`, headers: { Authorization: 'tok' } },
+      ]);
+      doubles.transfer.answer({
+        status: 200,
+        body: '{"code":0,"data":{"relativePath":"a.jpg","pathPrefix":"p/"},"token":"x"}',
+      });
       await settle();
       expect(ok).toHaveBeenCalledWith({ relativePath: 'a.jpg', pathPrefix: 'p/' });
       expect(toast.current()).toBeNull();

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
 import { Constants } from '../constants/constants';
@@ -109,22 +109,42 @@ export class HttpService {
     return this.toastService.showToast(text, ToastType.Loading);
   }
 
-  get(path: string, params: object | null | undefined, contentType: ContentType, token: string | null): Observable<string> {
+  get(
+    path: string,
+    params: object | null | undefined,
+    contentType: ContentType,
+    token: string | null,
+  ): Observable<string> {
     const url = this.generateUrl(path) + UtilService.toQueryString(params);
     return this.http.get(url, this.requestOptions(url, contentType, token));
   }
 
-  post(path: string, params: object | null | undefined, contentType: ContentType, token: string | null): Observable<string> {
+  post(
+    path: string,
+    params: object | null | undefined,
+    contentType: ContentType,
+    token: string | null,
+  ): Observable<string> {
     const url = this.generateUrl(path);
     return this.http.post(url, this.generateParams(params, contentType), this.requestOptions(url, contentType, token));
   }
 
-  put(path: string, params: object | null | undefined, contentType: ContentType, token: string | null): Observable<string> {
+  put(
+    path: string,
+    params: object | null | undefined,
+    contentType: ContentType,
+    token: string | null,
+  ): Observable<string> {
     const url = this.generateUrl(path);
     return this.http.put(url, this.generateParams(params, contentType), this.requestOptions(url, contentType, token));
   }
 
-  delete(path: string, params: object | null | undefined, contentType: ContentType, token: string | null): Observable<string> {
+  delete(
+    path: string,
+    params: object | null | undefined,
+    contentType: ContentType,
+    token: string | null,
+  ): Observable<string> {
     const url = this.generateUrl(path) + UtilService.toQueryString(params);
     return this.http.delete(url, this.requestOptions(url, contentType, token));
   }
@@ -179,7 +199,12 @@ export class HttpService {
     }
   }
 
-  processResponse(envelope: ResponseEnvelope, onSuccess?: OnSuccess, onFailure?: OnFailure, hideLoading?: boolean): void {
+  processResponse(
+    envelope: ResponseEnvelope,
+    onSuccess?: OnSuccess,
+    onFailure?: OnFailure,
+    hideLoading?: boolean,
+  ): void {
     if (hideLoading) this.toastService.hideToast();
     this.processResponseCode(envelope, onSuccess, onFailure);
   }

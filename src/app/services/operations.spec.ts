@@ -161,7 +161,9 @@ describe('server operations', () => {
       services.user.login(request, ok);
       await settle();
       const req = http.expectOne(`${API}/user/login.do`);
-      expect(req.request.body).toBe('loginDeviceChannel=android&loginDeviceId=uuid-1&loginMobile=13800138000&password=secret1');
+      expect(req.request.body).toBe(
+        'loginDeviceChannel=android&loginDeviceId=uuid-1&loginMobile=13800138000&password=secret1',
+      );
       const info = { userId: 10001, loginMobile: '13800138000' };
       req.flush({ code: 0, data: info, token: 'tok' });
       await settle();

@@ -61,12 +61,18 @@ export class TopicService {
   }
 
   deleteTopic(topicId: string, ok?: () => void): void {
-    this.httpService.httpRequest(`/topic/delete/${seg(topicId)}.do`, null, HttpMethod.Delete, ContentType.Form, () => ok?.());
+    this.httpService.httpRequest(`/topic/delete/${seg(topicId)}.do`, null, HttpMethod.Delete, ContentType.Form, () =>
+      ok?.(),
+    );
   }
 
   deleteTopicReply(replyId: string, ok?: () => void): void {
-    this.httpService.httpRequest(`/topic/reply/delete/${seg(replyId)}.do`, null, HttpMethod.Delete, ContentType.Form, () =>
-      ok?.(),
+    this.httpService.httpRequest(
+      `/topic/reply/delete/${seg(replyId)}.do`,
+      null,
+      HttpMethod.Delete,
+      ContentType.Form,
+      () => ok?.(),
     );
   }
 

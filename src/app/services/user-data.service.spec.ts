@@ -60,7 +60,9 @@ describe('OperationQueue', () => {
   it('completes operations in the order they were started, also after a failure', async () => {
     const queue = new OperationQueue();
     const done: string[] = [];
-    const slow = queue.run(() => new Promise<void>((r) => setTimeout(() => r(done.push('slow') as unknown as void), 20)));
+    const slow = queue.run(
+      () => new Promise<void>((r) => setTimeout(() => r(done.push('slow') as unknown as void), 20)),
+    );
     const failing = queue.run(() => Promise.reject(new Error('x')));
     const fast = queue.run(async () => void done.push('fast'));
     await Promise.allSettled([slow, failing, fast]);

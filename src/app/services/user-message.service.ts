@@ -25,13 +25,43 @@ export class UserMessageService {
     this.httpService.httpRequest('/msg/im/send.do', message, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
   }
 
-  listUserMessage(type: number, query: MessageQuery, ok?: (list: UserMessage[]) => void, fail?: Fail, net?: NetError): void {
-    this.httpService.httpRequest(`/msg/${seg(type)}/list.do`, query, HttpMethod.Get, ContentType.Form, ok, fail, false, net);
+  listUserMessage(
+    type: number,
+    query: MessageQuery,
+    ok?: (list: UserMessage[]) => void,
+    fail?: Fail,
+    net?: NetError,
+  ): void {
+    this.httpService.httpRequest(
+      `/msg/${seg(type)}/list.do`,
+      query,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      fail,
+      false,
+      net,
+    );
   }
 
   /** Mode 1 the first load, 2 the poll (silent on transport failures), 3 older messages. */
-  listChatUserMessage(mode: number, query: MessageQuery, ok?: (list: UserMessage[]) => void, fail?: Fail, net?: NetError): void {
-    this.httpService.httpRequest(`/msg/im/${seg(mode)}/list.do`, query, HttpMethod.Get, ContentType.Form, ok, fail, false, net);
+  listChatUserMessage(
+    mode: number,
+    query: MessageQuery,
+    ok?: (list: UserMessage[]) => void,
+    fail?: Fail,
+    net?: NetError,
+  ): void {
+    this.httpService.httpRequest(
+      `/msg/im/${seg(mode)}/list.do`,
+      query,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      fail,
+      false,
+      net,
+    );
   }
 
   listUserMsgSession(pageNo: number, ok?: (items: MessageSession[]) => void, fail?: Fail, net?: NetError): void {
@@ -55,6 +85,14 @@ export class UserMessageService {
 
   /** Marks the messages of that sender read; calls nothing back. */
   tagReadMsg(fromUserId: number | string): void {
-    this.httpService.httpRequest('/msg/tag/read.do', { fromUserId }, HttpMethod.Post, ContentType.Form, undefined, undefined, false);
+    this.httpService.httpRequest(
+      '/msg/tag/read.do',
+      { fromUserId },
+      HttpMethod.Post,
+      ContentType.Form,
+      undefined,
+      undefined,
+      false,
+    );
   }
 }

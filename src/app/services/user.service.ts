@@ -84,19 +84,40 @@ export class UserService {
   }
 
   listRecommend(query: object, ok?: (users: UserInfo[]) => void, fail?: Fail, net?: NetError): void {
-    this.httpService.httpRequest('/user/recommend/list.do', query, HttpMethod.Get, ContentType.Form, ok, fail, false, net);
+    this.httpService.httpRequest(
+      '/user/recommend/list.do',
+      query,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      fail,
+      false,
+      net,
+    );
   }
 
   passApply(request: { msgId: number | string }, ok?: () => void): void {
-    this.httpService.httpRequest('/user/friend/apply/pass.do', request, HttpMethod.Post, ContentType.Form, () => ok?.());
+    this.httpService.httpRequest('/user/friend/apply/pass.do', request, HttpMethod.Post, ContentType.Form, () =>
+      ok?.(),
+    );
   }
 
   refusedApply(request: { msgId: number | string }, ok?: () => void): void {
-    this.httpService.httpRequest('/user/friend/apply/refused.do', request, HttpMethod.Post, ContentType.Form, () => ok?.());
+    this.httpService.httpRequest('/user/friend/apply/refused.do', request, HttpMethod.Post, ContentType.Form, () =>
+      ok?.(),
+    );
   }
 
   getUserInfo(userId: number | string, ok?: (user: UserInfo) => void): void {
-    this.httpService.httpRequest(`/user/info/${seg(userId)}.do`, null, HttpMethod.Get, ContentType.Form, ok, undefined, false);
+    this.httpService.httpRequest(
+      `/user/info/${seg(userId)}.do`,
+      null,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      undefined,
+      false,
+    );
   }
 
   getUserSnapshotLink(userId: number | string, ok?: (base64: string) => void): void {
@@ -118,7 +139,16 @@ export class UserService {
   }
 
   getMySelfVerification(ok?: (list: VerificationInfo[]) => void, fail?: Fail, net?: NetError): void {
-    this.httpService.httpRequest('/user/verification/info.do', null, HttpMethod.Get, ContentType.Form, ok, fail, false, net);
+    this.httpService.httpRequest(
+      '/user/verification/info.do',
+      null,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      fail,
+      false,
+      net,
+    );
   }
 
   updatePassword(request: PasswordChange, ok?: () => void): void {
@@ -179,7 +209,9 @@ export class UserService {
   }
 
   deleteMyFriendByUserId(userId: number | string, ok?: () => void): void {
-    this.httpService.httpRequest(`/user/friend/${seg(userId)}.do`, null, HttpMethod.Delete, ContentType.Form, () => ok?.());
+    this.httpService.httpRequest(`/user/friend/${seg(userId)}.do`, null, HttpMethod.Delete, ContentType.Form, () =>
+      ok?.(),
+    );
   }
 
   /** Blocks the user; a report text (the JSON of a post report) files a complaint too. Null sends "reportContent=". */
@@ -194,19 +226,35 @@ export class UserService {
   }
 
   removeFromBlackFriendByUserID(userId: number | string, ok?: () => void): void {
-    this.httpService.httpRequest(`/user/friend/${seg(userId)}/black/remove.do`, {}, HttpMethod.Put, ContentType.Form, () =>
-      ok?.(),
+    this.httpService.httpRequest(
+      `/user/friend/${seg(userId)}/black/remove.do`,
+      {},
+      HttpMethod.Put,
+      ContentType.Form,
+      () => ok?.(),
     );
   }
 
   complainMyFriendByUserID(userId: number | string, reportContent: string, ok?: () => void): void {
-    this.httpService.httpRequest(`/user/complain/${seg(userId)}.do`, { reportContent }, HttpMethod.Post, ContentType.Form, () =>
-      ok?.(),
+    this.httpService.httpRequest(
+      `/user/complain/${seg(userId)}.do`,
+      { reportContent },
+      HttpMethod.Post,
+      ContentType.Form,
+      () => ok?.(),
     );
   }
 
   countVisitedMe(ok?: (count: number) => void): void {
-    this.httpService.httpRequest('/user/visited/me/count.do', null, HttpMethod.Get, ContentType.Form, ok, undefined, false);
+    this.httpService.httpRequest(
+      '/user/visited/me/count.do',
+      null,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      undefined,
+      false,
+    );
   }
 
   suggest(ticket: ServiceTicket, ok?: () => void): void {

@@ -57,10 +57,20 @@ describe('UtilService statics', () => {
 
   it('merges lists keeping the first item of each id', () => {
     const merged = UtilService.merge([
-      [{ id: 1, v: 'a' }, { id: 2, v: 'b' }],
-      [{ id: 2, v: 'c' }, { id: 3, v: 'd' }],
+      [
+        { id: 1, v: 'a' },
+        { id: 2, v: 'b' },
+      ],
+      [
+        { id: 2, v: 'c' },
+        { id: 3, v: 'd' },
+      ],
     ]);
-    expect(merged).toEqual([{ id: 1, v: 'a' }, { id: 2, v: 'b' }, { id: 3, v: 'd' }]);
+    expect(merged).toEqual([
+      { id: 1, v: 'a' },
+      { id: 2, v: 'b' },
+      { id: 3, v: 'd' },
+    ]);
   });
 
   it('compares values by their JSON text', () => {

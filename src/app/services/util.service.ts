@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import type { FormGroup } from '@angular/forms';
 
 import { OptionItem } from '../models/option-item';
 import { ToastType } from '../models/toast-type';
@@ -87,7 +87,8 @@ export class UtilService {
 
   /** The number to the nearest hundredth, halves up, with two digits after the point; empty when not a number. */
   static changeTwoDecimal(value: unknown): string {
-    const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    const n =
+      typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
     if (!Number.isFinite(n)) return '';
     const text = String(n);
     if (text.includes('e')) return n.toFixed(2);
@@ -105,7 +106,11 @@ export class UtilService {
    * One tick of the get-code countdown: "60秒后重试" at once, one second less
    * every second, and "获取验证码" again when the counter reaches 0.
    */
-  codeButtonCountdown(button: CountdownButton, endAction?: (button: CountdownButton) => void, continuing?: boolean): void {
+  codeButtonCountdown(
+    button: CountdownButton,
+    endAction?: (button: CountdownButton) => void,
+    continuing?: boolean,
+  ): void {
     if (!continuing) this.wait = 60;
     if (this.wait <= 0) {
       button.disabled = false;

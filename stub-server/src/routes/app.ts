@@ -1,4 +1,5 @@
 /** Banners of the home tab and the app's own update service. */
+import { announcedPackage } from '../bundle.js';
 import { Router } from '../router.js';
 
 export function registerAppRoutes(api: Router): void {
@@ -21,6 +22,9 @@ export function registerAppRoutes(api: Router): void {
     bundleLowestVersion: 100,
     ...objectSetting(ctx.world.settings.get('updateInfo')),
   }));
+
+  // The hot update's check: the package published for the bundle, or null (setting bundlePackage).
+  api.get('/update/bundle.do', (ctx) => announcedPackage(ctx.world, ctx.base));
 }
 
 function objectSetting(v: unknown): Record<string, unknown> {

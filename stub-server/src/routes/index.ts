@@ -2,6 +2,7 @@ import { Router } from '../router.js';
 import { registerAppRoutes } from './app.js';
 import { registerControls } from './controls.js';
 import { registerFriendRoutes } from './friends.js';
+import { registerH5Pages } from './h5.js';
 import { registerMessageRoutes } from './messages.js';
 import { registerOcrRoutes } from './ocr.js';
 import { registerProfileRoutes } from './profile.js';
@@ -26,4 +27,5 @@ export function registerRoutes(api: Router, controls: Router): void {
   registerOcrRoutes(api);
   registerAppRoutes(api);
   registerUploadRoutes(api);
+  registerH5Pages();
 }

@@ -1,9 +1,12 @@
 /**
  * The UI kit's overlay elements are defined on first use, so that their code
- * stays out of the bundle that loads at start.
+ * stays out of the bundle that loads at start. `preloadOverlays` fetches
+ * them once the app has started, so the first overlay opens at once.
  */
 let alertDefined: Promise<void> | undefined;
 let actionSheetDefined: Promise<void> | undefined;
+let modalDefined: Promise<void> | undefined;
+let popoverDefined: Promise<void> | undefined;
 
 export function defineAlert(): Promise<void> {
   alertDefined ??= import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
@@ -13,4 +16,19 @@ export function defineAlert(): Promise<void> {
 export function defineActionSheet(): Promise<void> {
   actionSheetDefined ??= import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement());
   return actionSheetDefined;
+}
+
+export function defineModal(): Promise<void> {
+  modalDefined ??= import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+  return modalDefined;
+}
+
+export function definePopover(): Promise<void> {
+  popoverDefined ??= import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
+  return popoverDefined;
+}
+
+/** Fetches every overlay element in the background. */
+export function preloadOverlays(): void {
+  void Promise.all([defineModal(), definePopover(), defineAlert(), defineActionSheet()]).catch(() => undefined);
 }

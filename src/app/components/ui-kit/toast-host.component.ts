@@ -14,13 +14,13 @@ import { ToastService } from '../../services/toast.service';
       <div class="toast-box" [attr.data-kind]="t.type" role="status" aria-live="polite">
         @switch (t.type) {
           @case (types.Success) {
-            <ion-icon name="checkmark-circle-outline" aria-hidden="true"></ion-icon>
+            <app-glyph name="success"></app-glyph>
           }
           @case (types.Fail) {
-            <ion-icon name="close-circle-outline" aria-hidden="true"></ion-icon>
+            <app-glyph name="fail"></app-glyph>
           }
           @case (types.NetwokError) {
-            <ion-icon name="cloud-offline-outline" aria-hidden="true"></ion-icon>
+            <app-glyph name="offline"></app-glyph>
           }
           @case (types.Loading) {
             <span class="spinner" aria-hidden="true"></span>
@@ -63,7 +63,7 @@ import { ToastService } from '../../services/toast.service';
     .toast-box[data-kind='text'] {
       flex-direction: row;
     }
-    ion-icon {
+    app-glyph {
       font-size: 36px;
     }
     .spinner {

@@ -1,0 +1,127 @@
+import { expect, Locator, Page } from '@playwright/test';
+
+import { Stub, visiblePage } from './fixtures';
+
+export const DEMO_PASSWORD = 'moravel123';
+export const VERIFIED = { userId: 10001, loginMobile: '13800138000', nickName: '林小夏' };
+export const UNVERIFIED = { userId: 10002, loginMobile: '13900139000', nickName: '周一鸣' };
+
+/** Keys of the session store in the browser's local storage. */
+export const STORE_PREFIX = 'moravel.';
+
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? null : JSON.parse(text);
+  }, STORE_PREFIX + key);
+}
+
+/** Starts the app already logged in as the given demo user (a session of the stand-in's world). */
+export async function startLoggedIn(page: Page, stub: Stub, user = VERIFIED, path = '/'): Promise<string> {
+  const answer = await stub.api('POST', '/user/login.do', {
+    form: { loginMobile: user.loginMobile, password: DEMO_PASSWORD },
+  });
+  expect(answer.code).toBe(0);
+  await page.addInitScript(
+    ({ prefix, token, info }) => {
+      if (sessionStorage.getItem('e2e-session-seeded')) return;
+      sessionStorage.setItem('e2e-session-seeded', '1');
+      localStorage.setItem(`${prefix}token`, JSON.stringify(token));
+      localStorage.setItem(`${prefix}hasLoggedIn`, 'true');
+      localStorage.setItem(`${prefix}authenticationInfo`, JSON.stringify(info));
+    },
+    { prefix: STORE_PREFIX, token: answer.token as string, info: answer.data },
+  );
+  await page.goto(path);
+  return answer.token as string;
+}
+
+/** The alert dialog on screen. */
+export function alertDialog(page: Page): Locator {
+  return page.locator('ion-alert').last();
+}
+
+export async function expectAlert(page: Page, header: string, message: string, buttons: string[]): Promise<Locator> {
+  const alert = alertDialog(page);
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await expect(alert.locator('button.alert-button')).toHaveText(buttons);
+  return alert;
+}
+
+/** Presses a button of the alert on screen and waits until that alert has gone (another may follow it). */
+export async function pressAlertButton(page: Page, text: string): Promise<void> {
+  const alert = alertDialog(page);
+  const id = await alert.getAttribute('id');
+  await alert.locator('button.alert-button', { hasText: text }).click();
+  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
+}
+
+/** The toast on screen. */
+export function toast(page: Page): Locator {
+  return page.locator('app-toast-host .toast-box');
+}
+
+export async function expectToast(page: Page, text: string, kind?: string): Promise<void> {
+  await expect(toast(page)).toHaveText(text);
+  if (kind) await expect(toast(page)).toHaveAttribute('data-kind', kind);
+}
+
+/** Presses the hardware back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Waits until the address is the path and its page has finished entering. */
+export async function expectPage(page: Page, path: string | RegExp, selector?: string): Promise<Locator> {
+  await expect(page).toHaveURL(typeof path === 'string' ? new RegExp(`${escape(path)}(\\?.*)?$`) : path);
+  const shown = selector ? page.locator(`${selector}:not(.ion-page-hidden)`) : visiblePage(page);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Navigates inside the running app, as a link of the app would (the router follows the history). */
+export async function appNavigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    history.pushState({}, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** Opens one of the shared overlays through the test hooks of the build for the stand-in servers. */
+export async function openOverlay(page: Page, name: string, props: unknown = {}): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { moravelE2e?: unknown }).moravelE2e);
+  await page.evaluate(
+    ([n, p]) => {
+      const hooks = (window as unknown as { moravelE2e: Record<string, (x: unknown) => Promise<unknown>> }).moravelE2e;
+      void hooks[n as string](p);
+    },
+    [name, props] as const,
+  );
+}
+
+/** What the overlays opened through the test hooks handed back. */
+export async function overlayResults(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { moravelE2eResults: unknown[] }).moravelE2eResults);
+}
+
+/** Records what the app hands to the browser's share sheet (the headless browser has none). */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) =>
+        void shared.push({ ...data, files: data.files?.map((f) => ({ name: f.name, type: f.type, size: f.size })) }),
+    });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+  });
+}
+
+export async function shares(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(() => (window as unknown as { shared: Record<string, unknown>[] }).shared);
+}

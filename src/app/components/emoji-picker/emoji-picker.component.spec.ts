@@ -1,0 +1,79 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { ComponentsModule } from '../components.module';
+
+@Component({
+  imports: [ComponentsModule],
+  template: `<div class="footer" style="position: relative">
+    <app-emoji-picker [shouldShowEmoji]="open" (emojiChange)="picked.push($event)" />
+  </div>`,
+})
+class HostComponent {
+  open = true;
+  picked: string[] = [];
+}
+
+describe('EmojiPickerComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const panel = (): HTMLElement => fixture.nativeElement.querySelector('.emoji-panel');
+  const cells = (slide: number): HTMLButtonElement[] =>
+    Array.from(fixture.nativeElement.querySelectorAll('.slide')[slide].querySelectorAll('button'));
+  const activeDot = (): number =>
+    Array.from(fixture.nativeElement.querySelectorAll('.dot') as NodeListOf<HTMLElement>).findIndex((d) =>
+      d.classList.contains('active'),
+    );
+
+  it('draws one slide of 24 emoji per page, with a dot per page', () => {
+    expect(fixture.nativeElement.querySelectorAll('.slide').length).toBe(2);
+    expect([cells(0).length, cells(1).length]).toEqual([24, 24]);
+    expect(cells(1)[0].textContent?.trim()).toBe('\u{1F614}');
+    expect(fixture.nativeElement.querySelectorAll('.dot').length).toBe(2);
+  });
+
+  it('emits the tapped emoji once per tap and stays open', () => {
+    const smile = cells(0)[0];
+    smile.click();
+    smile.click();
+    smile.click();
+    cells(1)[23].click();
+    fixture.detectChanges();
+    expect(host.picked).toEqual(['\u{1F600}', '\u{1F600}', '\u{1F600}', '\u{1F622}']);
+    expect(panel().classList).not.toContain('hidden');
+  });
+
+  it('keeps the panel and its page while hidden, out of the flow below its container', () => {
+    const slides = fixture.nativeElement.querySelector('.slides') as HTMLElement;
+    Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => 320 });
+    Object.defineProperty(slides, 'scrollLeft', { configurable: true, get: () => 320 });
+    slides.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    expect(activeDot()).toBe(1);
+
+    const shown = panel();
+    host.open = false;
+    fixture.detectChanges();
+    expect(panel()).toBe(shown);
+    expect(shown.classList).toContain('hidden');
+    expect(getComputedStyle(shown).position).toBe('absolute');
+    expect(getComputedStyle(shown).bottom).toBe('-195px');
+    expect(cells(0)[0].tabIndex).toBe(-1);
+
+    host.open = true;
+    fixture.detectChanges();
+    expect(panel()).toBe(shown);
+    expect(getComputedStyle(shown).position).toBe('relative');
+    expect(activeDot()).toBe(1);
+  });
+});

@@ -1,0 +1,125 @@
+import { AfterViewInit, Component, ElementRef, Input, OnInit, QueryList, ViewChildren } from '@angular/core';
+import { ModalController } from '../ui-kit/overlay-controllers';
+
+import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
+import { ToastType } from '../../models/toast-type';
+import { Keyboard } from '../../platform/native-shell';
+import { ToastService } from '../../services/toast.service';
+
+export const DEFAULT_GREETING = '您好，想跟你认识下。';
+
+/** Distance between wheel entries, in pixels: three entries show in the 102-pixel column. */
+export const WHEEL_STEP = 34;
+
+/**
+ * The option modal: asks for one answer (a line of text, a greeting, or a
+ * choice on one or two wheels) and hands it back as its dismiss data.
+ */
+@Component({
+  selector: 'app-my-confirm-modal',
+  standalone: false,
+  templateUrl: './my-confirm-modal.component.html',
+  styleUrl: './my-confirm-modal.component.scss',
+})
+export class MyConfirmModalComponent implements OnInit, AfterViewInit {
+  @Input() option: ConfirmModalOption = { type: 'input' };
+
+  inputValue = '';
+  selectValue: string[] = [];
+  readonly slideHeight = 102;
+  /** Starting position of each wheel. */
+  startIndexes: number[] = [0, 0];
+
+  @ViewChildren('wheel') wheels?: QueryList<ElementRef<HTMLElement>>;
+
+  constructor(
+    private modalCtrl: ModalController,
+    private toastAlertService: ToastService,
+    private keyboard: Keyboard,
+  ) {}
+
+  ngOnInit(): void {
+    this.onInit();
+  }
+
+  /** The starting text and the wheels' starting positions. */
+  onInit(): void {
+    const option = this.option;
+    if (option.inputValue) {
+      this.inputValue = option.inputValue;
+      return;
+    }
+    if (option.selectLeftValue) {
+      this.startIndexes[0] = this.indexIn(0, option.selectLeftValue);
+      if (option.selectRightValue) this.startIndexes[1] = this.indexIn(1, option.selectRightValue);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.wheels?.forEach((wheel, i) => (wheel.nativeElement.scrollTop = this.startIndexes[i] * WHEEL_STEP));
+  }
+
+  get columns(): string[][] {
+    return (this.option.selects ?? []).slice(0, 2).map((s) => s.columns ?? []);
+  }
+
+  private indexIn(column: number, text: string): number {
+    const index = this.columns[column]?.indexOf(text) ?? -1;
+    return index < 0 ? 0 : index;
+  }
+
+  /** The entry at rest in the middle of a wheel. */
+  activeIndex(column: number): number {
+    const wheel = this.wheels?.get(column)?.nativeElement;
+    const count = this.columns[column]?.length ?? 0;
+    if (!wheel) return this.startIndexes[column] ?? 0;
+    return Math.min(Math.max(Math.round(wheel.scrollTop / WHEEL_STEP), 0), Math.max(count - 1, 0));
+  }
+
+  doOk(event?: Event): void {
+    event?.stopPropagation();
+    this.keyboard.hide();
+    setTimeout(() => this.confirm(), 500);
+  }
+
+  private confirm(): void {
+    const option = this.option;
+    let result: string | string[];
+    if (option.type === 'select') {
+      this.selectValue = this.columns.map((column, i) => column[this.activeIndex(i)]).filter((t) => t !== undefined);
+      result = this.selectValue;
+    } else {
+      result = this.inputValue;
+      if (option.type === 'greet' && result === '') result = DEFAULT_GREETING;
+    }
+    if (result.length === 0) {
+      this.toastAlertService.showToast('输入内容不能为空', ToastType.Fail);
+      return;
+    }
+    const filters = option.filters ?? [];
+    for (let i = 0; i < filters.length; i++) {
+      if (!filters[i](result)) {
+        this.toastAlertService.showToast(option.filtersText?.[i] ?? '', ToastType.Fail);
+        return;
+      }
+    }
+    const data: ConfirmModalResult = { result };
+    void this.modalCtrl.dismiss(data);
+  }
+
+  cancel(event?: Event): void {
+    event?.stopPropagation();
+    this.keyboard.hide();
+    void this.modalCtrl.dismiss();
+  }
+
+  /** The text of the field an input event came from. */
+  text(event: Event): string {
+    return (event.target as HTMLInputElement | HTMLTextAreaElement).value;
+  }
+
+  /** A tap inside the card never reaches the area around it. */
+  doNothing(event?: Event): void {
+    event?.stopPropagation();
+  }
+}

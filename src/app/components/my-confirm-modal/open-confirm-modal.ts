@@ -1,0 +1,26 @@
+import { ModalController } from '../ui-kit/overlay-controllers';
+
+import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
+import { MyConfirmModalComponent } from './my-confirm-modal.component';
+import { modalPopEnterAnimation, modalPopLeaveAnimation } from './pop-animations';
+
+/**
+ * Asks one question with the option modal and resolves with its answer, or
+ * with nothing when the user cancels.
+ */
+export async function openConfirmModal(
+  modalCtrl: ModalController,
+  option: ConfirmModalOption,
+): Promise<ConfirmModalResult | undefined> {
+  const modal = await modalCtrl.create({
+    component: MyConfirmModalComponent,
+    componentProps: { option },
+    enterAnimation: modalPopEnterAnimation,
+    leaveAnimation: modalPopLeaveAnimation,
+    cssClass: 'app-pop-modal',
+  });
+  const dismissed = modal.onDidDismiss<ConfirmModalResult>();
+  await modal.present();
+  const { data } = await dismissed;
+  return data ?? undefined;
+}

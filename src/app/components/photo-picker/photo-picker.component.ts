@@ -1,0 +1,147 @@
+import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ModalController } from '../ui-kit/overlay-controllers';
+
+import { Constants } from '../../constants/constants';
+import { PhotoPickerOption } from '../../models/photo-picker-option';
+import { ToastService } from '../../services/toast.service';
+
+/** Quiet time after the last scroll event that counts as a settled swipe where `scrollend` is missing. */
+const SETTLE_MS = 120;
+
+/** A relative image path on the image store; a full address (with a scheme) stays as it is. */
+function displayAddress(path: string): string {
+  return /^[a-z][a-z\d+.-]*:/i.test(path) ? path : Constants.imageURL + path;
+}
+
+/**
+ * Full-screen photo viewer, opened as a modal with `photoPickerOption`. The
+ * pictures are horizontal scroll-snap slides; a deletion is removed from the
+ * opener's list at once and reported through its `deleteCallback`.
+ */
+@Component({
+  selector: 'app-photo-picker',
+  standalone: false,
+  templateUrl: './photo-picker.component.html',
+  styleUrl: './photo-picker.component.scss',
+})
+export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
+  @Input() photoPickerOption!: PhotoPickerOption;
+  @ViewChild('slides', { static: true }) slides?: ElementRef<HTMLElement>;
+
+  /** Display addresses, one per entry of the option's `images`. */
+  pictures: string[] = [];
+  /** Position of the picture shown. */
+  currentIndex = 0;
+
+  private settleTimer?: ReturnType<typeof setTimeout>;
+  private resizeObserver?: ResizeObserver;
+  private destroyed = false;
+  private readonly detach: (() => void)[] = [];
+
+  constructor(
+    private modalCtrl: ModalController,
+    private toastService: ToastService,
+    private zone: NgZone,
+  ) {}
+
+  ngOnInit(): void {
+    this.onInit();
+  }
+
+  onInit(): void {
+    const images = this.photoPickerOption?.images ?? [];
+    this.pictures = images.map(displayAddress);
+    const start = Math.trunc(Number(this.photoPickerOption?.selectedIndex) || 0);
+    this.currentIndex = this.clamp(start);
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.slides?.nativeElement;
+    if (!el) return;
+    this.zone.runOutsideAngular(() => {
+      const onScroll = (): void => {
+        clearTimeout(this.settleTimer);
+        this.settleTimer = setTimeout(() => this.settled(), SETTLE_MS);
+      };
+      const onScrollEnd = (): void => {
+        clearTimeout(this.settleTimer);
+        this.settled();
+      };
+      el.addEventListener('scroll', onScroll, { passive: true });
+      el.addEventListener('scrollend', onScrollEnd);
+      this.detach.push(() => {
+        el.removeEventListener('scroll', onScroll);
+        el.removeEventListener('scrollend', onScrollEnd);
+      });
+      // The modal may still be laying out, and the phone may turn: keep the shown slide in place.
+      if (typeof ResizeObserver === 'function') {
+        this.resizeObserver = new ResizeObserver(() => this.showSlide(this.currentIndex));
+        this.resizeObserver.observe(el);
+      }
+    });
+    this.showSlide(this.currentIndex);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.settleTimer);
+    this.resizeObserver?.disconnect();
+    this.detach.forEach((off) => off());
+  }
+
+  /** The end of a slide change: the current position follows the slide shown. */
+  change(): void {
+    const index = this.readIndex();
+    if (index !== null) this.currentIndex = index;
+  }
+
+  /** Asks, then removes the picture shown from the opener's list and from the slides. */
+  deleteImage(): void {
+    this.toastService.showAlert('提示', '确定删除该张图片？', [
+      { text: '取消' },
+      { text: '确定删除', onPress: () => this.removeCurrent() },
+    ]);
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private removeCurrent(): void {
+    const option = this.photoPickerOption;
+    const index = this.currentIndex;
+    if (index < 0 || index >= this.pictures.length) return;
+    option.images.splice(index, 1);
+    this.pictures.splice(index, 1);
+    // Once the removed slide has left the view: show the picture now at that position, or the last one.
+    setTimeout(() => {
+      this.currentIndex = this.clamp(index);
+      this.showSlide(this.currentIndex);
+    }, 0);
+    option.deleteCallback?.(option.images, () => {
+      if (!this.destroyed && this.pictures.length === 0) this.closeModal();
+    });
+  }
+
+  private settled(): void {
+    const index = this.readIndex();
+    if (index !== null && index !== this.currentIndex) this.zone.run(() => this.change());
+  }
+
+  /** The slide that fills the view, from the scroll offset; null while the slides have no width. */
+  private readIndex(): number | null {
+    const el = this.slides?.nativeElement;
+    const width = el?.clientWidth ?? 0;
+    if (!el || width <= 0 || this.pictures.length === 0) return null;
+    return this.clamp(Math.round(el.scrollLeft / width));
+  }
+
+  private showSlide(index: number): void {
+    const el = this.slides?.nativeElement;
+    if (el && el.clientWidth > 0) el.scrollLeft = index * el.clientWidth;
+  }
+
+  private clamp(index: number): number {
+    return Math.max(0, Math.min(index, this.pictures.length - 1));
+  }
+}

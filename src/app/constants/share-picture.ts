@@ -1,0 +1,6 @@
+/**
+ * The app's share picture: a PNG of the app's heart on its pink ground,
+ * attached to link shares on iOS as a data address.
+ */
+export const SHARE_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHgAAAB4CAIAAAC2BqGFAAABfUlEQVR42u3dMXLCAAwEQN7JT/J6p6BMQxhj30mruV54S8Cnx/H8kQvyQAAatIAGDZoCaNACGjRoCqBBSxv0ayYtioB+f1oWxUF/PIFbQqFPmZAtodCnz41bcqG/NLdsyYX+6ly8JRf6grlsSy70sAG9G3rkgN4KPXhA74MeP6BBgz4desmABg0aNGjQoEGDBg0aNGjQoEGDBl0I7WtS0KBBg46G9is4aNCgWZ+tDLoU2t92QYMGzXr7W1mFyqDbodutvTkLepB1ZbsBZdCzoLus6xto1is3VP2MUL62vGqxMuiR0JnWYwsGVyrf1OS4T/m+ysxlyrd2k25SjimBHU0cU2u8QDmmP3q6clJR92jlvEb0icSp1fMTlVM7/scpH9HHFKYQx0N/Zp36LA3nQcqJe6DfsY5/hKqDN53EhdB/rXs+eeEJp0Llo/VWVpsyaNDjAho0aAENGjQC0KAFNGjQFECDFtCgQVMADVpAgwYtoEELaNCgBTRo+V9+AbdlvfE8LkoqAAAAAElFTkSuQmCC';

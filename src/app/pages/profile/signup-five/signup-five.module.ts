@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { PickerModule } from '../../../components/picker/picker.module';
+import { SignupFivePage } from './signup-five.page';
+
+addIcons({ 'arrow-back': arrowBack });
+
+@NgModule({
+  imports: [
+    PickerModule,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: SignupFivePage }]),
+  ],
+  declarations: [SignupFivePage],
+})
+export class SignupFivePageModule {}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+
+import { TabsPage } from './tabs.page';
+
+/** The four tab pages, each loaded with its own module; there is no page for "/app/tabs" alone. */
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [],
+  },
+];
+
+@NgModule({
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonBadge, RouterModule.forChild(routes)],
+  declarations: [TabsPage],
+})
+export class TabsPageModule {}

@@ -1,0 +1,44 @@
+import { UtilService } from './util.service';
+
+/** The developer page, which route texts from outside the app never open. */
+const DEVELOPER_PAGE = 'resetServerAndPort';
+
+/**
+ * A route text from outside the app (push notices, banners, framed pages) as
+ * an app path, or null: it must begin with one "/", name no scheme or host,
+ * and not open the developer page. Whether a page matches is up to the router.
+ */
+export function externalAppPath(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const path = value.trim();
+  if (!/^\/(?![/\\])/.test(path) || path.includes('\\') || hasControlOrSpace(path)) return null;
+  const first = path.slice(1).split(/[/?#;]/)[0];
+  let decoded = first;
+  try {
+    decoded = decodeURIComponent(first);
+  } catch {
+    return null;
+  }
+  if (decoded.toLowerCase() === DEVELOPER_PAGE.toLowerCase() || decoded.includes(':')) return null;
+  return path;
+}
+
+function hasControlOrSpace(text: string): boolean {
+  return /\s/.test(text) || [...text].some((c) => c.charCodeAt(0) < 0x20);
+}
+
+/** An address from outside the app that may be opened: http(s) only. */
+export function externalWebAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A route path of encoded segments: "/chat/" + id + "/" + name. */
+export function routePath(...segments: unknown[]): string {
+  return `/${segments.map((s) => UtilService.pathSegment(s)).join('/')}`;
+}
