@@ -3,7 +3,8 @@ import { defineConfig } from '@playwright/test';
 
 /** Parallel browsers; each talks to its own app port and so to its own world of the stand-in server. */
 export const WORKERS = Number(process.env['E2E_WORKERS'] ?? 4);
-export const APP_PORT = 4300;
+/** First port of the app's static servers; one port per worker (E2E_APP_PORT lets runs share a machine). */
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
 export const STUB_URL = 'http://127.0.0.1:3100';
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
@@ -40,12 +41,22 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx scripts/serve.ts --app-ports ${APP_PORT}-${APP_PORT + WORKERS - 1} --stub-ports 3100,3101`,
-    url: `${STUB_URL}/__stub/ping`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: 'npx tsx scripts/serve.ts --no-app --stub-ports 3100,3101',
+      url: `${STUB_URL}/__stub/ping`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx tsx scripts/serve.ts --no-stub --app-ports ${APP_PORT}-${APP_PORT + WORKERS - 1}`,
+      url: `http://127.0.0.1:${APP_PORT + WORKERS - 1}/`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

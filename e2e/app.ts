@@ -33,6 +33,8 @@ export async function startLoggedIn(page: Page, stub: Stub, user = VERIFIED, pat
     { prefix: STORE_PREFIX, token: answer.token as string, info: answer.data },
   );
   await page.goto(path);
+  // The start page takes a logged-in user to the home tab.
+  if (path === '/') await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   return answer.token as string;
 }
 

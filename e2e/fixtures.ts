@@ -75,6 +75,27 @@ export class Stub {
     return this.call('GET', 'db');
   }
 
+  /** The SMS code last sent to a number. */
+  async sms(mobile: string): Promise<string> {
+    return (await this.call<{ code: string }>('GET', `sms?mobile=${encodeURIComponent(mobile)}`)).code;
+  }
+
+  /** The picture code last drawn, once one has been drawn. */
+  async captcha(): Promise<string> {
+    let code: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          const res = await this.request.fetch(`${STUB_URL}/__stub/captcha`, { headers: this.headers() });
+          code = res.ok() ? ((await res.json()) as { code: string }).code : null;
+          return code;
+        },
+        { timeout: 5000 },
+      )
+      .toBeTruthy();
+    return code!;
+  }
+
   /** Calls an API operation in this world as the app would (for preparing data). */
   async api(method: string, path: string, options: { token?: string; form?: Record<string, string> } = {}) {
     const res = await this.request.fetch(`${STUB_URL}${path}`, {

@@ -34,10 +34,10 @@ test.describe('start page', () => {
     expect((await stub.log('/update/host.do')).length).toBe(1);
   });
 
-  // The home tab's page lands with the home tab itself.
-  test.fixme('goes to the home tab when the session store says the user is logged in', async ({ page, stub }) => {
+  test('goes to the home tab when the session store says the user is logged in', async ({ page, stub }) => {
     await startLoggedIn(page, stub);
-    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    await expectPage(page, '/app/tabs/home', 'app-home');
+    await splashHidden(page);
   });
 
   test('shows the network error with "重试" when the versions cannot be had, and goes on after a retry', async ({

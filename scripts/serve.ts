@@ -2,7 +2,7 @@
  * Runs the app on this machine: the built app on one or more loopback ports
  * and the stand-in API server beside it.
  *
- *   tsx scripts/serve.ts [--build] [--app-ports 4300] [--stub-ports 3100,3101]
+ *   tsx scripts/serve.ts [--build] [--app-ports 4300] [--stub-ports 3100,3101] [--no-app] [--no-stub] [--dist folder]
  *
  * --build first builds the app with the "stub" configuration, whose servers
  * are the stand-in on 127.0.0.1:3100.
@@ -14,7 +14,7 @@ import { DEMO_PASSWORD, DEMO_USERS } from '../stub-server/src/seed.js';
 import { startStubServer } from '../stub-server/src/server.js';
 import { startStaticServer } from './static-server.js';
 
-const DIST = 'dist/moravel/browser';
+const DEFAULT_DIST = 'dist/moravel/browser';
 
 function ports(value: string | undefined, fallback: number[]): number[] {
   if (!value) return fallback;
@@ -36,21 +36,26 @@ async function main(): Promise<void> {
       stdio: 'inherit',
     });
   }
-  if (!existsSync(`${DIST}/index.html`)) {
+  const DIST = option('--dist') ?? DEFAULT_DIST;
+  const noApp = args.includes('--no-app');
+  const noStub = args.includes('--no-stub');
+  if (!noApp && !existsSync(`${DIST}/index.html`)) {
     console.error(`No build in ${DIST}: run "npx ng build --configuration stub" first, or pass --build.`);
     process.exit(1);
   }
-  const appPorts = ports(option('--app-ports'), [4300]);
-  const stubPorts = ports(option('--stub-ports'), [3100, 3101]);
+  const appPorts = noApp ? [] : ports(option('--app-ports'), [4300]);
+  const stubPorts = noStub ? [] : ports(option('--stub-ports'), [3100, 3101]);
   const servers = await Promise.all(appPorts.map((p) => startStaticServer(DIST, p)));
-  const stub = await startStubServer(stubPorts);
-  console.log(`Stand-in API server: ${stub.ports.map((p) => `http://127.0.0.1:${p}`).join(', ')}`);
-  console.log(
-    `Demo logins: ${DEMO_USERS.verified.loginMobile} / ${DEMO_USERS.unverified.loginMobile}, password ${DEMO_PASSWORD}`,
-  );
-  console.log(`Open the app at http://127.0.0.1:${appPorts[0]}/`);
+  const stub = stubPorts.length ? await startStubServer(stubPorts) : null;
+  if (stub) {
+    console.log(`Stand-in API server: ${stub.ports.map((p) => `http://127.0.0.1:${p}`).join(', ')}`);
+    console.log(
+      `Demo logins: ${DEMO_USERS.verified.loginMobile} / ${DEMO_USERS.unverified.loginMobile}, password ${DEMO_PASSWORD}`,
+    );
+  }
+  if (appPorts.length) console.log(`Open the app at http://127.0.0.1:${appPorts[0]}/`);
   const stop = async () => {
-    await stub.close();
+    await stub?.close();
     servers.forEach((s) => {
       s.closeAllConnections();
       s.close();

@@ -64,6 +64,47 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/profile/avatar-look-edit/avatar-look-edit.module').then((m) => m.AvatarLookEditPageModule),
   },
+  {
+    path: 'resetPassword',
+    loadChildren: () =>
+      import('./pages/profile/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () => import('./pages/profile/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'updatePassword',
+    loadChildren: () =>
+      import('./pages/profile/update-password/update-password.module').then((m) => m.UpdatePasswordPageModule),
+  },
+  {
+    path: 'updatePhone',
+    loadChildren: () => import('./pages/profile/update-phone/update-phone.module').then((m) => m.UpdatePhonePageModule),
+  },
+  {
+    path: 'about',
+    loadChildren: () => import('./pages/profile/about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
+    path: 'feedback',
+    loadChildren: () => import('./pages/profile/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+  },
+  {
+    path: 'invited',
+    loadChildren: () => import('./pages/profile/invited/invited.module').then((m) => m.InvitedPageModule),
+  },
+  {
+    path: 'resetServerAndPort',
+    loadChildren: () =>
+      import('./pages/profile/reset-server-and-port/reset-server-and-port.module').then(
+        (m) => m.ResetServerAndPortPageModule,
+      ),
+  },
+  {
+    path: 'home',
+    loadChildren: () => import('./pages/home/home/home.module').then((m) => m.HomePageModule),
+  },
 ];
 
 @NgModule({

@@ -22,6 +22,8 @@ export interface AppEnvironment {
   updateBase: string;
   /** Support mail address shown on the about and feedback pages. */
   supportMail: string;
+  /** Host name of the test server that the developer page offers (on its ports 8081 and 8082). */
+  devTestServerHost: string;
   /** Map service: script address and access key; an empty key turns positioning off. */
   mapScriptUrl: string;
   mapKey: string;

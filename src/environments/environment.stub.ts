@@ -17,6 +17,7 @@ export const environment: AppEnvironment = {
   downloadPage: `${stub}/download.html`,
   updateBase: stub,
   supportMail: 'service@moravel.cn',
+  devTestServerHost: '127.0.0.1',
   mapScriptUrl: '',
   mapKey: '',
 };

@@ -12,6 +12,7 @@ export const environment: AppEnvironment = {
   downloadPage: 'https://www.moravel.cn/download.html',
   updateBase: 'https://update.moravel.cn',
   supportMail: 'service@moravel.cn',
+  devTestServerHost: 'api-test.moravel.cn',
   mapScriptUrl: '',
   mapKey: '',
 };

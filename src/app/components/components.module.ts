@@ -2,11 +2,19 @@ import { NgModule } from '@angular/core';
 
 import { AutoResizeDirective } from './auto-resize.directive';
 import { EmojiPickerComponent } from './emoji-picker/emoji-picker.component';
+import { SegmentComponent } from './segment/segment.component';
+import { NetErrorShadeComponent, NoDataShadeComponent } from './shades/shades.component';
 
 /** Shared pieces that pages put into their own screens. */
 @NgModule({
   imports: [],
-  declarations: [EmojiPickerComponent, AutoResizeDirective],
-  exports: [EmojiPickerComponent, AutoResizeDirective],
+  declarations: [
+    EmojiPickerComponent,
+    AutoResizeDirective,
+    SegmentComponent,
+    NoDataShadeComponent,
+    NetErrorShadeComponent,
+  ],
+  exports: [EmojiPickerComponent, AutoResizeDirective, SegmentComponent, NoDataShadeComponent, NetErrorShadeComponent],
 })
 export class ComponentsModule {}

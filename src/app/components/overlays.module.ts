@@ -4,6 +4,7 @@ import { AvatarLookEditPage } from '../pages/profile/avatar-look-edit/avatar-loo
 import { SignupWelcomePage } from '../pages/profile/signup-welcome/signup-welcome.page';
 import { PipesModule } from '../pipes/pipes.module';
 import { EnterCaptchaPage } from './enter-captcha/enter-captcha.page';
+import { FilterConditionComponent } from './filter-condition/filter-condition.component';
 import { MyConfirmModalComponent } from './my-confirm-modal/my-confirm-modal.component';
 import { PhotoPickerComponent } from './photo-picker/photo-picker.component';
 import { TopicActionsPopoverComponent } from './popovers/topic-actions-popover.component';
@@ -23,6 +24,7 @@ const OVERLAYS = [
   TopicActionsPopoverComponent,
   SignupWelcomePage,
   PhotoPickerComponent,
+  FilterConditionComponent,
 ];
 
 /** The shared overlays, provided so that they are part of the code that loads at start. */

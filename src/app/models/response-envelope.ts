@@ -30,3 +30,9 @@ export enum ContentType {
 export interface PagedData<T> {
   results: T[];
 }
+
+/** The failure callback of a server operation: the whole envelope of a refusal. */
+export type FailureCallback = (envelope: ResponseEnvelope) => void;
+
+/** The network-error callback of a server operation: the exchange failed. */
+export type NetworkErrorCallback = () => void;

@@ -5,6 +5,7 @@ import { BrowserTab, ExternalBrowser, WebBrowserTab, WebExternalBrowser } from '
 import { BrowserCamera, Camera } from './camera';
 import { BrowserDevice, Device } from './device';
 import { BrowserHotUpdate, HotUpdate } from './hot-update';
+import { BrowserIconBadge, IconBadge } from './icon-badge';
 import {
   AppExit,
   BrowserAppExit,
@@ -48,5 +49,6 @@ export function providePlatformServices(): Provider[] {
     { provide: SocialSharing, useClass: WebSocialSharing },
     { provide: Camera, useClass: BrowserCamera },
     { provide: MapService, useClass: BrowserMapService },
+    { provide: IconBadge, useClass: BrowserIconBadge },
   ];
 }

@@ -12,6 +12,8 @@ export function externalAppPath(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const path = value.trim();
   if (!/^\/(?![/\\])/.test(path) || path.includes('\\') || hasControlOrSpace(path)) return null;
+  // Parentheses in the path are the router's outlet groups: "/(resetServerAndPort)" opens that page too.
+  if (/[()]/.test(path.split(/[?#]/)[0])) return null;
   const first = path.slice(1).split(/[/?#;]/)[0];
   let decoded = first;
   try {

@@ -4,7 +4,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
 import { Constants } from '../constants/constants';
-import { ContentType, HttpMethod, ResponseCode, ResponseEnvelope } from '../models/response-envelope';
+import {
+  ContentType,
+  FailureCallback,
+  HttpMethod,
+  NetworkErrorCallback,
+  ResponseCode,
+  ResponseEnvelope,
+} from '../models/response-envelope';
 import { ToastType } from '../models/toast-type';
 import { FileTransfer } from '../platform/file-transfer';
 import { HttpCapabilities } from '../platform/http-capabilities';
@@ -27,8 +34,8 @@ export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录！';
 export const NETWORK_ERROR_TEXT = '网络错误';
 
 type OnSuccess = ((data: any) => void) | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
-type OnFailure = ((envelope: ResponseEnvelope) => void) | undefined;
-type OnNetworkError = (() => void) | undefined;
+type OnFailure = FailureCallback | undefined;
+type OnNetworkError = NetworkErrorCallback | undefined;
 
 /**
  * The app's only road to the API server. Services hand it a path, the

@@ -1,13 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ContentType, HttpMethod, PagedData, ResponseEnvelope } from '../models/response-envelope';
+import { ContentType, HttpMethod, PagedData, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
 import { TopicSearchInfo } from '../models/queries';
 import { ReplyContent, Topic, TopicReply, UserReply } from '../models/topic';
 import { HttpService } from './http.service';
 import { UtilService } from './util.service';
-
-type Fail = (envelope: ResponseEnvelope) => void;
-type NetError = () => void;
 
 const seg = UtilService.pathSegment;
 
@@ -16,7 +13,12 @@ const seg = UtilService.pathSegment;
 export class TopicService {
   private readonly httpService = inject(HttpService);
 
-  listTopic(query: TopicSearchInfo, ok?: (items: Topic[]) => void, fail?: Fail, net?: NetError): void {
+  listTopic(
+    query: TopicSearchInfo,
+    ok?: (items: Topic[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.page('/topic/list.do', query, ok, fail, net);
   }
 
@@ -24,7 +26,12 @@ export class TopicService {
     this.httpService.httpRequest(`/topic/detail/${seg(topicId)}.do`, null, HttpMethod.Get, ContentType.Form, ok);
   }
 
-  listTopicReply(query: TopicSearchInfo, ok?: (items: TopicReply[]) => void, fail?: Fail, net?: NetError): void {
+  listTopicReply(
+    query: TopicSearchInfo,
+    ok?: (items: TopicReply[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.page(`/topic/${seg(query.topicId)}/reply/list.do`, query, ok, fail, net);
   }
 
@@ -56,7 +63,12 @@ export class TopicService {
     this.httpService.httpRequest('/topic/save.do', topic, HttpMethod.Post, ContentType.Form, () => ok?.());
   }
 
-  listUserReplys(query: TopicSearchInfo, ok?: (items: UserReply[]) => void, fail?: Fail, net?: NetError): void {
+  listUserReplys(
+    query: TopicSearchInfo,
+    ok?: (items: UserReply[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.page('/topic/reply/list.do', query, ok, fail, net);
   }
 
@@ -85,7 +97,13 @@ export class TopicService {
     this.httpService.httpRequest(path, null, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
   }
 
-  private page<T>(path: string, query: TopicSearchInfo, ok?: (items: T[]) => void, fail?: Fail, net?: NetError): void {
+  private page<T>(
+    path: string,
+    query: TopicSearchInfo,
+    ok?: (items: T[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.httpService.httpRequest(
       path,
       query,

@@ -1,13 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ContentType, HttpMethod, PagedData, ResponseEnvelope } from '../models/response-envelope';
+import { ContentType, HttpMethod, PagedData, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
 import { MessageQuery } from '../models/queries';
 import { MessageSession, UserMessage } from '../models/user-message';
 import { HttpService } from './http.service';
 import { UtilService } from './util.service';
-
-type Fail = (envelope: ResponseEnvelope) => void;
-type NetError = () => void;
 
 const seg = UtilService.pathSegment;
 
@@ -29,8 +26,8 @@ export class UserMessageService {
     type: number,
     query: MessageQuery,
     ok?: (list: UserMessage[]) => void,
-    fail?: Fail,
-    net?: NetError,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
   ): void {
     this.httpService.httpRequest(
       `/msg/${seg(type)}/list.do`,
@@ -49,8 +46,8 @@ export class UserMessageService {
     mode: number,
     query: MessageQuery,
     ok?: (list: UserMessage[]) => void,
-    fail?: Fail,
-    net?: NetError,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
   ): void {
     this.httpService.httpRequest(
       `/msg/im/${seg(mode)}/list.do`,
@@ -64,7 +61,12 @@ export class UserMessageService {
     );
   }
 
-  listUserMsgSession(pageNo: number, ok?: (items: MessageSession[]) => void, fail?: Fail, net?: NetError): void {
+  listUserMsgSession(
+    pageNo: number,
+    ok?: (items: MessageSession[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.httpService.httpRequest(
       `/msg/session/list/page-${seg(pageNo)}.do`,
       null,

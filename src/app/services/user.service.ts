@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AuthenticationInfo } from '../models/authentication-info';
 import { LoginRequest } from '../models/login-request';
 import { FriendInfo, MobileChange, PasswordChange, PasswordReset, ServiceTicket, VisitInfo } from '../models/misc';
-import { PagedData, ContentType, HttpMethod, ResponseEnvelope } from '../models/response-envelope';
+import { PagedData, ContentType, HttpMethod, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
 import { PageQuery } from '../models/queries';
 import { RegisterInfo } from '../models/register-info';
 import { UserBase, UserInfo } from '../models/user-info';
@@ -21,9 +21,6 @@ import { HttpService } from './http.service';
 import { UserDataService } from './user-data.service';
 import { UtilService } from './util.service';
 
-type Fail = (envelope: ResponseEnvelope) => void;
-type NetError = () => void;
-
 const seg = UtilService.pathSegment;
 
 /** The server operations under "/user". */
@@ -38,7 +35,7 @@ export class UserService {
    * password goes to the secure credential storage and the user counts as
    * logged in; none of the writes is waited for.
    */
-  login(request: LoginRequest, ok?: (info: AuthenticationInfo) => void, fail?: Fail): void {
+  login(request: LoginRequest, ok?: (info: AuthenticationInfo) => void, fail?: FailureCallback): void {
     if (!UtilService.isNotNullOrUndefined(request.loginDeviceId)) {
       request.loginDeviceId = '';
       request.loginDeviceChannel = 'PC';
@@ -83,7 +80,12 @@ export class UserService {
     this.httpService.httpRequest('/user/register.do', info, HttpMethod.Post, ContentType.JSON, () => ok?.());
   }
 
-  listRecommend(query: object, ok?: (users: UserInfo[]) => void, fail?: Fail, net?: NetError): void {
+  listRecommend(
+    query: object,
+    ok?: (users: UserInfo[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.httpService.httpRequest(
       '/user/recommend/list.do',
       query,
@@ -138,7 +140,11 @@ export class UserService {
     this.httpService.httpRequest('/user/info/self.do', null, HttpMethod.Get, ContentType.Form, ok, undefined, false);
   }
 
-  getMySelfVerification(ok?: (list: VerificationInfo[]) => void, fail?: Fail, net?: NetError): void {
+  getMySelfVerification(
+    ok?: (list: VerificationInfo[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.httpService.httpRequest(
       '/user/verification/info.do',
       null,
@@ -196,15 +202,30 @@ export class UserService {
     this.submit('/user/info/edit.do', record, ok);
   }
 
-  listVisitedMe(query: PageQuery, ok?: (items: VisitInfo[]) => void, fail?: Fail, net?: NetError): void {
+  listVisitedMe(
+    query: PageQuery,
+    ok?: (items: VisitInfo[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.page('/user/visited/me.do', query, ok, fail, net);
   }
 
-  listIVisited(query: PageQuery, ok?: (items: VisitInfo[]) => void, fail?: Fail, net?: NetError): void {
+  listIVisited(
+    query: PageQuery,
+    ok?: (items: VisitInfo[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.page('/user/i/visited.do', query, ok, fail, net);
   }
 
-  listMyFriends(query: PageQuery, ok?: (items: FriendInfo[]) => void, fail?: Fail, net?: NetError): void {
+  listMyFriends(
+    query: PageQuery,
+    ok?: (items: FriendInfo[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.page('/user/friend/list.do', query, ok, fail, net);
   }
 
@@ -265,7 +286,13 @@ export class UserService {
     this.httpService.httpRequest(path, body, HttpMethod.Post, ContentType.JSON, () => ok?.());
   }
 
-  private page<T>(path: string, query: PageQuery, ok?: (items: T[]) => void, fail?: Fail, net?: NetError): void {
+  private page<T>(
+    path: string,
+    query: PageQuery,
+    ok?: (items: T[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
     this.httpService.httpRequest(
       path,
       query,

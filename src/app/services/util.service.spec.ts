@@ -82,6 +82,7 @@ describe('UtilService statics', () => {
     ['10001', '10001'],
     ['../self', '%2E%2E%2Fself'],
     ['1.do?x=1', '1%2Edo%3Fx%3D1'],
+    ['晴(小雨)', '%E6%99%B4%28%E5%B0%8F%E9%9B%A8%29'],
     [42, '42'],
   ])('pathSegment(%j) keeps the value one segment', (value, expected) => {
     expect(UtilService.pathSegment(value)).toBe(expected);

@@ -97,9 +97,16 @@ export class UtilService {
     return rounded.toFixed(2);
   }
 
-  /** A value as one encoded path segment (dots too), so that it cannot reach another path. */
+  /**
+   * A value as one encoded path segment, so that it cannot reach another path
+   * or route: dots, and the marks that route texts read as outlets and
+   * parameters, are encoded too.
+   */
   static pathSegment(value: unknown): string {
-    return encodeURIComponent(String(value)).replace(/\./g, '%2E');
+    return encodeURIComponent(String(value)).replace(
+      /[.!'()*~]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
   }
 
   /**

@@ -12,9 +12,7 @@ import {
 } from '@angular/core';
 
 import { EmojiService } from '../../services/emoji.service';
-
-/** Quiet time after the last scroll event that counts as a settled swipe where `scrollend` is missing. */
-const SETTLE_MS = 120;
+import { onScrollSettled } from '../ui-kit/scroll-settle';
 
 /**
  * The emoji panel under a text box: pages of emoji as horizontal scroll-snap
@@ -39,7 +37,6 @@ export class EmojiPickerComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The page shown. */
   currentPage = 0;
 
-  private settleTimer?: ReturnType<typeof setTimeout>;
   private readonly detach: (() => void)[] = [];
 
   constructor(
@@ -54,26 +51,10 @@ export class EmojiPickerComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const el = this.slides?.nativeElement;
     if (!el) return;
-    this.zone.runOutsideAngular(() => {
-      const onScroll = (): void => {
-        clearTimeout(this.settleTimer);
-        this.settleTimer = setTimeout(() => this.settled(), SETTLE_MS);
-      };
-      const onScrollEnd = (): void => {
-        clearTimeout(this.settleTimer);
-        this.settled();
-      };
-      el.addEventListener('scroll', onScroll, { passive: true });
-      el.addEventListener('scrollend', onScrollEnd);
-      this.detach.push(() => {
-        el.removeEventListener('scroll', onScroll);
-        el.removeEventListener('scrollend', onScrollEnd);
-      });
-    });
+    this.detach.push(onScrollSettled(el, this.zone, () => this.settled()));
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.settleTimer);
     this.detach.forEach((off) => off());
   }
 

@@ -1,12 +1,10 @@
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '../ui-kit/overlay-controllers';
 
+import { onScrollSettled } from '../ui-kit/scroll-settle';
 import { Constants } from '../../constants/constants';
 import { PhotoPickerOption } from '../../models/photo-picker-option';
 import { ToastService } from '../../services/toast.service';
-
-/** Quiet time after the last scroll event that counts as a settled swipe where `scrollend` is missing. */
-const SETTLE_MS = 120;
 
 /** A relative image path on the image store; a full address (with a scheme) stays as it is. */
 function displayAddress(path: string): string {
@@ -33,7 +31,6 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Position of the picture shown. */
   currentIndex = 0;
 
-  private settleTimer?: ReturnType<typeof setTimeout>;
   private resizeObserver?: ResizeObserver;
   private destroyed = false;
   private readonly detach: (() => void)[] = [];
@@ -58,21 +55,8 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const el = this.slides?.nativeElement;
     if (!el) return;
+    this.detach.push(onScrollSettled(el, this.zone, () => this.settled()));
     this.zone.runOutsideAngular(() => {
-      const onScroll = (): void => {
-        clearTimeout(this.settleTimer);
-        this.settleTimer = setTimeout(() => this.settled(), SETTLE_MS);
-      };
-      const onScrollEnd = (): void => {
-        clearTimeout(this.settleTimer);
-        this.settled();
-      };
-      el.addEventListener('scroll', onScroll, { passive: true });
-      el.addEventListener('scrollend', onScrollEnd);
-      this.detach.push(() => {
-        el.removeEventListener('scroll', onScroll);
-        el.removeEventListener('scrollend', onScrollEnd);
-      });
       // The modal may still be laying out, and the phone may turn: keep the shown slide in place.
       if (typeof ResizeObserver === 'function') {
         this.resizeObserver = new ResizeObserver(() => this.showSlide(this.currentIndex));
@@ -84,7 +68,6 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.settleTimer);
     this.resizeObserver?.disconnect();
     this.detach.forEach((off) => off());
   }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ModalController } from '../../../components/ui-kit/overlay-controllers';
 
-import { EnterCaptchaPage } from '../../../components/enter-captcha/enter-captcha.page';
+import { askPictureCode } from '../../../components/enter-captcha/ask-picture-code';
 import { Constants } from '../../../constants/constants';
 import { LoginRequest } from '../../../models/login-request';
 import { SmsCodeRequest } from '../../../models/sms-code-request';
@@ -70,12 +70,9 @@ export class SignupFinalPage extends BasePage {
 
   /** Opens the picture-code modal; a returned text requests the SMS code, nothing sends nothing. */
   async showEnterCaptcha(event?: Event): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: EnterCaptchaPage, cssClass: 'app-captcha-modal' });
-    const dismissed = modal.onDidDismiss<string>();
-    await modal.present();
-    const { data } = await dismissed;
-    if (typeof data !== 'string' || data === '') return;
-    this.captchaStr = data;
+    const code = await askPictureCode(this.modalCtrl);
+    if (code === undefined) return;
+    this.captchaStr = code;
     this.sendCodeToPhone(event);
   }
 

@@ -13,7 +13,12 @@ const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
-    children: [],
+    children: [
+      {
+        path: 'home',
+        loadChildren: () => import('../../home/home/home.module').then((m) => m.HomePageModule),
+      },
+    ],
   },
 ];
 

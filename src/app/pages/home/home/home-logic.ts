@@ -1,0 +1,136 @@
+import { BannerInfo } from '../../../models/misc';
+import { UserInfo } from '../../../models/user-info';
+import { externalAppPath, externalWebAddress } from '../../../services/app-routes';
+import { UtilService } from '../../../services/util.service';
+
+/** The two segments of the home tab. */
+export const RECOMMEND_SEGMENT = 'factoring';
+export const WALL_SEGMENT = 'financing-wall';
+export type HomeSegment = typeof RECOMMEND_SEGMENT | typeof WALL_SEGMENT;
+
+/** The address of the home tab; navigations ending here reload the tab. */
+export const HOME_TAB_URL = '/app/tabs/home';
+
+/** Page size of the recommended users and of the dating wall. */
+export const PAGE_SIZE = 10;
+
+/** The wall's category list: "全部" first. */
+export const ALL_LABELS = '全部';
+
+// Unread counts -------------------------------------------------------------------
+
+/** A count as the badge text: its decimal form, or the empty text for 0 or no count. */
+export function unreadText(count: unknown): string {
+  return typeof count === 'number' && Number.isFinite(count) && count !== 0 ? String(count) : '';
+}
+
+/** The icon badge: the sum of both badge texts, an empty text counting as 0. */
+export function badgeTotal(messageText: string, applyText: string): number {
+  const value = (text: string) => {
+    const n = text === '' ? 0 : Number(text);
+    return Number.isFinite(n) ? n : 0;
+  };
+  return value(messageText) + value(applyText);
+}
+
+/** The profile tab's red dot: no identity verified, or no dating monologue. */
+export function shouldShowDot(user: UserInfo): boolean {
+  return (!user.idCardVerify && !user.emailVerify) || !user.title;
+}
+
+// Lists -------------------------------------------------------------------------
+
+/** True when the list differs from the one shown (by JSON text), so that it must replace it. */
+export function listDiffers(shown: unknown[], list: unknown[]): boolean {
+  return !UtilService.isEqualsValue(shown, list);
+}
+
+/** What the wall shows after the answer for one page. */
+export interface WallState<T> {
+  topics: T[];
+  hasMoreData: boolean;
+}
+
+/**
+ * The wall after a successful answer for `pageNo`: page 1 replaces the list
+ * when it differs (an equal page changes nothing, an empty one empties it);
+ * later pages are appended, an empty later page only ends the paging.
+ */
+export function applyWallPage<T>(state: WallState<T>, pageNo: number, list: T[] | null | undefined): WallState<T> {
+  const items = list ?? [];
+  if (pageNo === 1) {
+    if (items.length === 0) return { topics: [], hasMoreData: false };
+    if (!listDiffers(state.topics, items)) return state;
+    return { topics: items, hasMoreData: items.length >= PAGE_SIZE };
+  }
+  if (items.length === 0) return { topics: state.topics, hasMoreData: false };
+  return { topics: [...state.topics, ...items], hasMoreData: items.length >= PAGE_SIZE };
+}
+
+// Banners ---------------------------------------------------------------------
+
+/** Where a banner tap leads: a web page in the in-app browser, an app page, or nowhere. */
+export type BannerTarget = { kind: 'web'; title: string; url: string } | { kind: 'page'; path: string } | null;
+
+function parseExtra(extra: unknown): Record<string, unknown> | null {
+  if (typeof extra !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(extra);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The target of a banner. "URL" opens only an http(s) address; "PAGE" only an
+ * app path (never the developer page). An `extra` that is not JSON text of an
+ * object, or lacks its `url` or `page`, leads nowhere; so do other actions.
+ */
+export function bannerTarget(banner: BannerInfo | null | undefined): BannerTarget {
+  if (!banner) return null;
+  if (banner.action === 'URL') {
+    const url = externalWebAddress(parseExtra(banner.extra)?.['url']);
+    return url ? { kind: 'web', title: String(banner.title ?? ''), url } : null;
+  }
+  if (banner.action === 'PAGE') {
+    const path = externalAppPath(parseExtra(banner.extra)?.['page']);
+    return path ? { kind: 'page', path } : null;
+  }
+  return null;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A banner address with the session token as the query parameter
+ * "GSESSIONID", encoded, only when a token is there and the address lies on
+ * one of the given origins (the web site's and the API server's); otherwise
+ * the address as it is.
+ */
+export function withSessionToken(address: string, token: string | null | undefined, bases: string[]): string {
+  if (!UtilService.isNotNullOrUndefined(token)) return address;
+  const origin = originOf(address);
+  const trusted = bases.map(originOf).filter((o): o is string => o !== null);
+  if (origin === null || !trusted.includes(origin)) return address;
+  const hashAt = address.indexOf('#');
+  const head = hashAt < 0 ? address : address.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : address.slice(hashAt);
+  const separator = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
+  return `${head}${separator}GSESSIONID=${encodeURIComponent(String(token))}${hash}`;
+}
+
+// Cards -----------------------------------------------------------------------
+
+/** The card shows the work unit when there is one and the user made it public. */
+export function showCompany(user: UserInfo): boolean {
+  return UtilService.isNotNullOrUndefined(user.companyUnit) && user.companyPublic === true;
+}

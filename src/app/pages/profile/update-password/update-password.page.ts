@@ -1,0 +1,78 @@
+import { Component } from '@angular/core';
+import { FormBuilder, FormGroup } from '@angular/forms';
+
+import { PasswordChange } from '../../../models/misc';
+import { ToastType } from '../../../models/toast-type';
+import { BaseService } from '../../../services/base.service';
+import { ToastService } from '../../../services/toast.service';
+import { UserService } from '../../../services/user.service';
+import { UtilService } from '../../../services/util.service';
+import { BasePage } from '../../base/base.page';
+import { formText, updatePasswordForm } from '../account-forms';
+
+type InputType = 'password' | 'text';
+
+/**
+ * Replaces the password: the current one, the new one and the new one again.
+ * The server judges the current password; nothing on the phone changes.
+ */
+@Component({
+  selector: 'app-update-password',
+  standalone: false,
+  templateUrl: './update-password.page.html',
+  styleUrl: './update-password.page.scss',
+})
+export class UpdatePasswordPage extends BasePage {
+  myForm: FormGroup;
+  /** The confirmation's eye. */
+  pwShow1 = false;
+  inputType1: InputType = 'password';
+  /** The new password's eye. */
+  pwShow2 = false;
+  inputType2: InputType = 'password';
+  /** The current password's eye. */
+  pwShow3 = false;
+  inputType3: InputType = 'password';
+
+  constructor(
+    public override baseService: BaseService,
+    formBuilder: FormBuilder,
+    private userService: UserService,
+    private util: UtilService,
+    private toastService: ToastService,
+  ) {
+    super(baseService);
+    this.myForm = updatePasswordForm(formBuilder);
+  }
+
+  /** "提交": names the first failing check, or sends the change and goes back after "修改成功". */
+  updatePassword(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.util.checkFormValid(this.myForm);
+    if (this.myForm.invalid) return;
+    const value = this.myForm.value;
+    const request = new PasswordChange(formText(value.newPassword), formText(value.oldPassword));
+    this.userService.updatePassword(request, () => {
+      this.toastService.showToast('修改成功', ToastType.Success, () => this.back());
+    });
+  }
+
+  updatePasswordShow1(event?: Event): void {
+    event?.stopPropagation();
+    this.pwShow1 = !this.pwShow1;
+    this.inputType1 = this.pwShow1 ? 'text' : 'password';
+  }
+
+  updatePasswordShow2(event?: Event): void {
+    event?.stopPropagation();
+    this.pwShow2 = !this.pwShow2;
+    this.inputType2 = this.pwShow2 ? 'text' : 'password';
+  }
+
+  updatePasswordShow3(event?: Event): void {
+    event?.stopPropagation();
+    this.pwShow3 = !this.pwShow3;
+    this.inputType3 = this.pwShow3 ? 'text' : 'password';
+  }
+}
