@@ -6,14 +6,12 @@ import { PasswordReset } from '../../../models/misc';
 import { SmsCodeRequest } from '../../../models/sms-code-request';
 import { ToastType } from '../../../models/toast-type';
 import { BaseService } from '../../../services/base.service';
-import { FormValidators } from '../../../services/form-validators';
 import { SmsService } from '../../../services/sms.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
-import { CountdownButton, GET_CODE_LABEL, UtilService } from '../../../services/util.service';
-import { BasePage } from '../../base/base.page';
+import { UtilService } from '../../../services/util.service';
 import { formText, resetPasswordForm } from '../account-forms';
-import { askPictureCode } from '../../../components/enter-captcha/ask-picture-code';
+import { SmsCodeFormPage } from '../sms-code-form.page';
 
 /**
  * A forgotten password: a new one is set with an SMS code sent to the
@@ -25,61 +23,26 @@ import { askPictureCode } from '../../../components/enter-captcha/ask-picture-co
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
 })
-export class ResetPasswordPage extends BasePage {
+export class ResetPasswordPage extends SmsCodeFormPage {
   myForm: FormGroup;
-  /** The picture code the picture-code modal returned. */
-  captchaStr?: string;
   pwShow = false;
   inputType: 'password' | 'text' = 'password';
-  /** Covers the page while the picture-code modal is up. */
-  shouldShowShade = false;
-  /** The get-code button: disabled and counting down after a request. */
-  readonly codeButton: CountdownButton = { disabled: false, label: GET_CODE_LABEL };
 
   constructor(
     public override baseService: BaseService,
     formBuilder: FormBuilder,
-    private modalCtrl: ModalController,
-    private toastService: ToastService,
-    private utilService: UtilService,
+    modalCtrl: ModalController,
+    toastService: ToastService,
+    utilService: UtilService,
     private smsService: SmsService,
     private userService: UserService,
   ) {
-    super(baseService);
+    super(baseService, modalCtrl, toastService, utilService);
     this.myForm = resetPasswordForm(formBuilder);
   }
 
-  /** "获取验证码": checks the number, then asks for the picture code. */
-  sendCode(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    if (FormValidators.checkPhoneIsValid(this.myForm.controls['loginMobile'])) void this.showEnterCaptcha(event);
-    else this.toastService.showToast('请先输入正确的手机号', ToastType.Fail);
-  }
-
-  /** Opens the picture-code modal; a returned text requests the SMS code, nothing sends nothing. */
-  async showEnterCaptcha(event?: Event): Promise<void> {
-    this.shouldShowShade = true;
-    let code: string | undefined;
-    try {
-      code = await askPictureCode(this.modalCtrl);
-    } finally {
-      this.shouldShowShade = false;
-    }
-    if (code === undefined) return;
-    this.captchaStr = code;
-    this.sendCodeToPhone(event);
-  }
-
-  /** Starts the countdown on the code button and sends the SMS code request. */
-  sendCodeToPhone(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    this.utilService.codeButtonCountdown(this.codeButton);
-    this.smsService.sendSmsForUpdatePassword(
-      new SmsCodeRequest(formText(this.myForm.value.loginMobile), this.captchaStr ?? ''),
-      () => undefined,
-    );
+  protected requestSms(request: SmsCodeRequest): void {
+    this.smsService.sendSmsForUpdatePassword(request, () => undefined);
   }
 
   /** "提交": checks the form, resets the password, and returns to the login page. */

@@ -7,15 +7,13 @@ import { MobileChange } from '../../../models/misc';
 import { SmsCodeRequest } from '../../../models/sms-code-request';
 import { ToastType } from '../../../models/toast-type';
 import { BaseService } from '../../../services/base.service';
-import { FormValidators } from '../../../services/form-validators';
 import { SmsService } from '../../../services/sms.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
-import { CountdownButton, GET_CODE_LABEL, UtilService } from '../../../services/util.service';
-import { BasePage } from '../../base/base.page';
+import { UtilService } from '../../../services/util.service';
 import { formText, updatePhoneForm } from '../account-forms';
-import { askPictureCode } from '../../../components/enter-captcha/ask-picture-code';
+import { SmsCodeFormPage } from '../sms-code-form.page';
 
 /**
  * Moves the account to a new mobile number, proved by an SMS code sent to
@@ -27,28 +25,22 @@ import { askPictureCode } from '../../../components/enter-captcha/ask-picture-co
   templateUrl: './update-phone.page.html',
   styleUrl: './update-phone.page.scss',
 })
-export class UpdatePhonePage extends BasePage {
+export class UpdatePhonePage extends SmsCodeFormPage {
   myForm: FormGroup;
-  /** The picture code the picture-code modal returned. */
-  captchaStr?: string;
-  /** Covers the page while the picture-code modal is up. */
-  shouldShowShade = false;
   /** The stored login answer, into which a successful change writes the new number. */
   authenticationInfo?: AuthenticationInfo;
-  /** The get-code button: disabled and counting down after a request. */
-  readonly codeButton: CountdownButton = { disabled: false, label: GET_CODE_LABEL };
 
   constructor(
     public override baseService: BaseService,
     formBuilder: FormBuilder,
-    private modalCtrl: ModalController,
-    private toastService: ToastService,
-    private utilService: UtilService,
+    modalCtrl: ModalController,
+    toastService: ToastService,
+    utilService: UtilService,
     private smsService: SmsService,
     private userService: UserService,
     private userDataService: UserDataService,
   ) {
-    super(baseService);
+    super(baseService, modalCtrl, toastService, utilService);
     this.myForm = updatePhoneForm(formBuilder);
   }
 
@@ -60,36 +52,9 @@ export class UpdatePhonePage extends BasePage {
     });
   }
 
-  /** "获取验证码": checks the new number, then asks for the picture code. */
-  sendCode(event?: Event): void {
-    event?.preventDefault();
-    if (FormValidators.checkPhoneIsValid(this.myForm.controls['loginMobile'])) void this.showEnterCaptcha(event);
-    else this.toastService.showToast('请先输入正确的手机号', ToastType.Fail);
-  }
-
-  /** Opens the picture-code modal; a returned text requests the SMS code, nothing sends nothing. */
-  async showEnterCaptcha(event?: Event): Promise<void> {
-    this.shouldShowShade = true;
-    let code: string | undefined;
-    try {
-      code = await askPictureCode(this.modalCtrl);
-    } finally {
-      this.shouldShowShade = false;
-    }
-    if (code === undefined) return;
-    this.captchaStr = code;
-    this.sendCodeToPhone(event);
-  }
-
-  /** Starts the countdown on the code button and sends the SMS code to the new number. */
-  sendCodeToPhone(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    this.utilService.codeButtonCountdown(this.codeButton);
-    this.smsService.sendSmsForChangeMobileToNew(
-      new SmsCodeRequest(formText(this.myForm.value.loginMobile), this.captchaStr ?? ''),
-      () => undefined,
-    );
+  /** The SMS code goes to the new number. */
+  protected requestSms(request: SmsCodeRequest): void {
+    this.smsService.sendSmsForChangeMobileToNew(request, () => undefined);
   }
 
   /** "提交": checks the form and changes the number. */
