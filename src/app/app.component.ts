@@ -10,7 +10,7 @@ import { versionCode } from './models/update-info';
 import { AppVersion } from './platform/app-version';
 import { Device } from './platform/device';
 import { AppExit, DeviceMotion, Keyboard, ScreenOrientation, StatusBar } from './platform/native-shell';
-import { PUSH_NOTICE_OPENED, PushNotifications } from './platform/push-notifications';
+import { deletePushAlias, PUSH_NOTICE_OPENED, PushNotifications, setPushAlias } from './platform/push-notifications';
 import { externalAppPath, externalWebAddress, routePath } from './services/app-routes';
 import { BaseService } from './services/base.service';
 import { StartupState } from './services/startup-state.service';
@@ -120,20 +120,13 @@ export class AppComponent {
       if (!loggedIn) return;
       this.userDataService.getAuthenticationInfo().subscribe((info) => {
         if (!info?.loginMobile) return;
-        this.push.setAlias(info.loginMobile, 1).then(
-          () => console.log('push alias set'),
-          (err: unknown) => console.log('push alias not set', err),
-        );
+        setPushAlias(this.push, info.loginMobile);
       });
     });
   }
 
   private onResume(): void {
-    if (!this.push.present) return;
-    this.push.deleteAlias(1).then(
-      () => console.log('push alias deleted'),
-      (err: unknown) => console.log('push alias not deleted', err),
-    );
+    deletePushAlias(this.push);
   }
 
   /** Routes an opened notice by its kind; route texts and addresses from outside open only what is safe. */

@@ -11,6 +11,24 @@ export abstract class PushNotifications {
   abstract deleteAlias(sequence: number): Promise<void>;
 }
 
+/** Sets the alias (request sequence number 1) when the service is present; the outcome goes to the console only. */
+export function setPushAlias(push: PushNotifications, alias: string): void {
+  if (!push.present) return;
+  push.setAlias(alias, 1).then(
+    () => console.log('push alias set'),
+    (err: unknown) => console.log('push alias not set', err),
+  );
+}
+
+/** Deletes the alias (request sequence number 1) when the service is present; the outcome goes to the console only. */
+export function deletePushAlias(push: PushNotifications): void {
+  if (!push.present) return;
+  push.deleteAlias(1).then(
+    () => console.log('push alias deleted'),
+    (err: unknown) => console.log('push alias not deleted', err),
+  );
+}
+
 /** The event that the push service fires on the page document when the user opens a notice. */
 export const PUSH_NOTICE_OPENED = 'pushNoticeOpened';
 

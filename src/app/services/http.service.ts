@@ -15,7 +15,7 @@ import {
 import { ToastType } from '../models/toast-type';
 import { FileTransfer } from '../platform/file-transfer';
 import { HttpCapabilities } from '../platform/http-capabilities';
-import { PushNotifications } from '../platform/push-notifications';
+import { deletePushAlias, PushNotifications } from '../platform/push-notifications';
 import { BaseService } from './base.service';
 import { ToastService } from './toast.service';
 import { UserDataService } from './user-data.service';
@@ -244,16 +244,8 @@ export class HttpService {
       this.userDataService.clearUserInfo().subscribe(() => {
         void this.navCtrl.navigateRoot('/loginSignup');
       });
-      this.deletePushAlias();
+      deletePushAlias(this.push);
     }, 2000);
-  }
-
-  private deletePushAlias(): void {
-    if (!this.push.present) return;
-    this.push.deleteAlias(1).then(
-      () => console.log('push alias deleted'),
-      (err: unknown) => console.log('push alias not deleted', err),
-    );
   }
 
   /** The last piece of the current page address. */

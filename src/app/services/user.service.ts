@@ -16,7 +16,7 @@ import {
   IdVerificationRequest,
   VerificationInfo,
 } from '../models/verification';
-import { PushNotifications } from '../platform/push-notifications';
+import { deletePushAlias, PushNotifications } from '../platform/push-notifications';
 import { HttpService } from './http.service';
 import { UserDataService } from './user-data.service';
 import { UtilService } from './util.service';
@@ -63,12 +63,7 @@ export class UserService {
       HttpMethod.Get,
       ContentType.Form,
       () => {
-        if (this.push.present) {
-          this.push.deleteAlias(1).then(
-            () => console.log('push alias deleted'),
-            (err: unknown) => console.log('push alias not deleted', err),
-          );
-        }
+        deletePushAlias(this.push);
         ok?.();
         this.userDataService.clearUserInfo();
       },

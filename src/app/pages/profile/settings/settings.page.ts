@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { Constants } from '../../../constants/constants';
 import { ToastType } from '../../../models/toast-type';
-import { PushNotifications } from '../../../platform/push-notifications';
+import { deletePushAlias, PushNotifications } from '../../../platform/push-notifications';
 import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
@@ -64,12 +64,7 @@ export class SettingsPage extends BasePage {
         this.loggedOut();
       },
       () => {
-        if (this.push.present) {
-          this.push.deleteAlias(1).then(
-            () => console.log('push alias deleted'),
-            (err: unknown) => console.log('push alias not deleted', err),
-          );
-        }
+        deletePushAlias(this.push);
         this.userDataService.removeLoginPassword();
         this.userDataService.clearUserInfo();
         this.loggedOut();
