@@ -9,11 +9,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack, eye, eyeOff } from 'ionicons/icons';
 
 import { SignupFinalPage } from './signup-final.page';
+import { SignupFrameModule } from '../signup/signup-frame.module';
 
 addIcons({ 'arrow-back': arrowBack, eye, 'eye-off': eyeOff });
 
 @NgModule({
   imports: [
+    SignupFrameModule,
     FormsModule,
     IonHeader,
     IonContent,

@@ -10,11 +10,13 @@ import { arrowBack } from 'ionicons/icons';
 
 import { PickerModule } from '../../../components/picker/picker.module';
 import { SignupFourPage } from './signup-four.page';
+import { SignupFrameModule } from '../signup/signup-frame.module';
 
 addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
   imports: [
+    SignupFrameModule,
     PickerModule,
     IonHeader,
     IonContent,

@@ -10,11 +10,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { SignupPage } from './signup.page';
+import { SignupFrameModule } from './signup-frame.module';
 
 addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
   imports: [
+    SignupFrameModule,
     FormsModule,
     IonHeader,
     IonContent,
