@@ -40,6 +40,12 @@ test.describe('start page', () => {
     await splashHidden(page);
   });
 
+  test('a browser opened at another address shows that page and no splash screen', async ({ page }) => {
+    await page.goto('/login');
+    await expectPage(page, '/login', 'app-login');
+    await splashHidden(page);
+  });
+
   test('shows the network error with "重试" when the versions cannot be had, and goes on after a retry', async ({
     page,
     stub,

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { NavigationEnd } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { AppComponent, EXIT_WINDOW } from './app.component';
@@ -22,7 +23,14 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     resume: new Subject<void>(),
     backButton: { subscribeWithPriority: (_priority: number, handler: () => void) => (backHandler = handler) },
   };
-  const nav = { navigate: vi.fn(() => Promise.resolve(true)), openUrl: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
+  const routerEvents = new Subject<unknown>();
+  const nav = {
+    navigate: vi.fn(() => Promise.resolve(true)),
+    openUrl: vi.fn(() => Promise.resolve(true)),
+    back: vi.fn(),
+    router: { events: routerEvents },
+  };
+  const splash = { show: vi.fn(), hide: vi.fn() };
   const toast = { showToast: vi.fn() };
   const top = { dismiss: vi.fn() };
   const modals = { getTop: vi.fn(async () => undefined as unknown) };
@@ -33,7 +41,14 @@ async function start(options: { android?: boolean; model?: string; url?: string 
   }) as UserDataService;
   const push = new FakePushNotifications(true);
   const exit = { exitApp: vi.fn() };
-  const device = { getInfo: vi.fn(async () => ({ model: options.model ?? 'Pixel 8', uuid: 'u-1', platform: 'android', osVersion: '14' })) };
+  const device = {
+    getInfo: vi.fn(async () => ({
+      model: options.model ?? 'Pixel 8',
+      uuid: 'u-1',
+      platform: 'android',
+      osVersion: '14',
+    })),
+  };
   const startup = new StartupState();
   const app = new AppComponent(
     platform as never,
@@ -51,6 +66,7 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     exit as never,
     { cancelDefaults: vi.fn() } as never,
     startup,
+    splash as never,
     Injector.create({ providers: [] }),
   );
   await Promise.resolve();
@@ -59,7 +75,7 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     backHandler();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { app, platform, nav, toast, modals, top, storage, push, exit, press, startup };
+  return { app, platform, nav, toast, modals, top, storage, push, exit, press, startup, splash, routerEvents };
 }
 
 function openNotice(notice: object) {
@@ -67,7 +83,11 @@ function openNotice(notice: object) {
 }
 
 describe('AppComponent', () => {
-  const saved = { device: Constants.stubDeviceInfo, code: Constants.nativeVersionCode, version: Constants.nativeVersion };
+  const saved = {
+    device: Constants.stubDeviceInfo,
+    code: Constants.nativeVersionCode,
+    version: Constants.nativeVersion,
+  };
   afterEach(() => {
     Constants.stubDeviceInfo = saved.device;
     Constants.nativeVersionCode = saved.code;
@@ -80,7 +100,12 @@ describe('AppComponent', () => {
     await startup.nativeVersionRead;
     expect(Constants.nativeVersionCode).toBe(110);
     expect(Constants.nativeVersion).toBe('1.10');
-    expect(Constants.stubDeviceInfo).toEqual({ deviceModel: 'Pixel 8', deviceUUID: 'u-1', platformName: 'android', version: '14' });
+    expect(Constants.stubDeviceInfo).toEqual({
+      deviceModel: 'Pixel 8',
+      deviceUUID: 'u-1',
+      platformName: 'android',
+      version: '14',
+    });
   });
 
   it('records four empty texts for a device that reports no model', async () => {
@@ -88,11 +113,34 @@ describe('AppComponent', () => {
     expect(Constants.stubDeviceInfo).toEqual({ deviceModel: '', deviceUUID: '', platformName: '', version: '' });
   });
 
+  it.each([
+    ['/loginSignup', 1],
+    ['/updateStatus', 0],
+  ])(
+    'after a first page of %s hides the splash screen %i times (the start page hides it itself)',
+    async (url, times) => {
+      const { splash, routerEvents } = await start();
+      routerEvents.next(new NavigationEnd(1, url, url));
+      routerEvents.next(new NavigationEnd(2, '/login', '/login'));
+      expect(splash.hide).toHaveBeenCalledTimes(times);
+    },
+  );
+
   describe('opened push notices', () => {
     it.each([
-      ['a message, with encoded segments', { msgType: 'message', id: '10003', nickname: '子墨/(小)' }, 'navigate', ['/chat/10003/%E5%AD%90%E5%A2%A8%2F%28%E5%B0%8F%29']],
+      [
+        'a message, with encoded segments',
+        { msgType: 'message', id: '10003', nickname: '子墨/(小)' },
+        'navigate',
+        ['/chat/10003/%E5%AD%90%E5%A2%A8%2F%28%E5%B0%8F%29'],
+      ],
       ['an app page', { msgType: 'innerPage', url: '/myFriendsApply' }, 'navigate', ['/myFriendsApply']],
-      ['an http(s) activity, with sharing', { msgType: 'activity', title: '派对', url: 'https://m.moravel.cn/a' }, 'openUrl', ['派对', 'https://m.moravel.cn/a', true]],
+      [
+        'an http(s) activity, with sharing',
+        { msgType: 'activity', title: '派对', url: 'https://m.moravel.cn/a' },
+        'openUrl',
+        ['派对', 'https://m.moravel.cn/a', true],
+      ],
     ])('opens %s', async (_name, notice, call, args) => {
       const { nav } = await start();
       openNotice(notice);

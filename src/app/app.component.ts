@@ -1,4 +1,6 @@
 import { Component, Injector } from '@angular/core';
+import { NavigationEnd } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { ModalController } from './components/ui-kit/overlay-controllers';
 import { preloadOverlays } from './components/ui-kit/overlay-elements';
 import { Platform } from '@ionic/angular/platform';
@@ -11,6 +13,7 @@ import { AppVersion } from './platform/app-version';
 import { Device } from './platform/device';
 import { AppExit, DeviceMotion, Keyboard, ScreenOrientation, StatusBar } from './platform/native-shell';
 import { deletePushAlias, PUSH_NOTICE_OPENED, PushNotifications, setPushAlias } from './platform/push-notifications';
+import { SplashScreen } from './platform/splash-screen';
 import { externalAppPath, externalWebAddress, routePath } from './services/app-routes';
 import { BaseService } from './services/base.service';
 import { StartupState } from './services/startup-state.service';
@@ -65,11 +68,29 @@ export class AppComponent {
     private appExit: AppExit,
     private deviceMotion: DeviceMotion,
     private startup: StartupState,
+    private splashScreen: SplashScreen,
     injector: Injector,
   ) {
     this.exitTime = 0;
     this.initializeApp();
+    this.hideSplashOnDeepStart();
     installE2eHooks(injector);
+  }
+
+  /**
+   * The start page hides the splash screen. A browser can also open the app
+   * at any other address (a reload, a link), where no start page runs: the
+   * splash screen then goes once that first page is shown.
+   */
+  private hideSplashOnDeepStart(): void {
+    this.baseSerVice.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe((event) => {
+        if (!event.urlAfterRedirects.startsWith('/updateStatus')) this.splashScreen.hide();
+      });
   }
 
   initializeApp(): void {
