@@ -77,7 +77,7 @@ export async function pressBack(page: Page): Promise<void> {
 /** Waits until the address is the path and its page has finished entering. */
 export async function expectPage(page: Page, path: string | RegExp, selector?: string): Promise<Locator> {
   await expect(page).toHaveURL(typeof path === 'string' ? new RegExp(`${escape(path)}(\\?.*)?$`) : path);
-  const shown = selector ? page.locator(`${selector}:not(.ion-page-hidden)`) : visiblePage(page);
+  const shown = selector ? page.locator(`${selector}:not(.ion-page-hidden)`).last() : visiblePage(page);
   await expect(shown).toBeVisible();
   return shown;
 }

@@ -213,7 +213,12 @@ test.describe('registration', () => {
       smsCode,
     });
     expect(typeof body.smsCode).toBe('string');
-    expect(await storedValue(page, 'firstLoggedIn')).toBe(true);
+    // The home tab greets the new user once, 3000 ms after it starts, and clears the flag.
+    const welcome = page.locator('app-signup-welcome');
+    await expect(welcome.getByText('欢迎加入Moravel')).toBeVisible({ timeout: 6000 });
+    expect(await storedValue(page, 'firstLoggedIn')).toBe(false);
+    await welcome.getByRole('button', { name: '开始交友' }).click();
+    await expect(welcome).toHaveCount(0);
     expect(await storedValue(page, 'authenticationInfo')).toMatchObject({ loginMobile: '13700001111' });
   });
 
@@ -240,10 +245,14 @@ test.describe('registration', () => {
     await expect(six.getByRole('button', { name: '获取验证码' })).toBeEnabled({ timeout: 5000 });
   });
 
-  test('a step opened without a registration in progress goes to step 1', async ({ page }) => {
+  test('a step opened without a registration in progress goes to step 1, whose way back does not lead into it', async ({
+    page,
+  }) => {
     await landing(page);
     await appNavigate(page, '/signupFinal');
-    await expectPage(page, '/signup', 'app-signup');
+    const one = await expectPage(page, '/signup', 'app-signup');
+    await one.getByRole('button', { name: '返回' }).click();
+    await expectPage(page, '/loginSignup', 'app-login-signup');
   });
 
   test("the agreement links open the in-app browser on the API server's pages", async ({ page, stub }) => {

@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { inject, NgModule } from '@angular/core';
+import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
 
 /**
  * The route table. Every page is a lazily loaded page module; paths carry
@@ -96,6 +96,8 @@ export const routes: Routes = [
   },
   {
     path: 'resetServerAndPort',
+    // Never the first page of a run: an address from outside the app does not open the developer page.
+    canMatch: [() => inject(Router).navigated],
     loadChildren: () =>
       import('./pages/profile/reset-server-and-port/reset-server-and-port.module').then(
         (m) => m.ResetServerAndPortPageModule,

@@ -12,7 +12,7 @@ import {
 type Win = Window & Record<string, unknown>;
 const win = window as unknown as Win;
 
-const ON: MapSettings = { scriptUrl: 'https://maps.example/api?v=3.0', key: 'k-123', timeoutMs: 5000 };
+const ON: MapSettings = { scriptUrl: 'https://maps.example/api?v=3.0', key: 'k-123' };
 
 /** The browser's geolocation, answering with a position or an error. */
 function fakeGeolocation(answer: 'found' | 'refused') {
@@ -105,15 +105,11 @@ describe('BrowserMapService', () => {
     expect(await maps.getAddress({ lng: 1, lat: 2 })).toBeNull();
   });
 
-  it.each([
-    ['fails to load', (s: HTMLScriptElement) => s.onerror?.(new Event('error'))],
-    ['never answers', () => vi.advanceTimersByTime(ON.timeoutMs)],
-  ])('answers nothing when the script %s, and does not try again in this run', async (_name, outcome) => {
-    vi.useFakeTimers();
+  it('answers nothing when the script fails to load, and does not try again in this run', async () => {
     const maps = service(ON, fakeGeolocation('found'));
     const position = maps.getCurrentPosition();
     await Promise.resolve();
-    outcome(scripts()[0]);
+    scripts()[0].onerror?.(new Event('error'));
     expect(await position).toBeNull();
     expect(await maps.getAddress({ lng: 1, lat: 2 })).toBeNull();
     expect(scripts()).toHaveLength(1);

@@ -42,13 +42,11 @@ export abstract class MapService {
 export interface MapSettings {
   scriptUrl: string;
   key: string;
-  /** Time limit of each step (script load, position, address), in milliseconds. */
-  timeoutMs: number;
 }
 
 export const MAP_SETTINGS = new InjectionToken<MapSettings>('MAP_SETTINGS', {
   providedIn: 'root',
-  factory: () => ({ scriptUrl: environment.mapScriptUrl, key: environment.mapKey, timeoutMs: 10000 }),
+  factory: () => ({ scriptUrl: environment.mapScriptUrl, key: environment.mapKey }),
 });
 
 /** Name of the query parameter that carries the access key. */
@@ -71,22 +69,6 @@ interface MapScriptApi {
 
 /** The global under which the map script offers its interface. */
 const MAP_GLOBAL = 'BMap';
-
-function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
-}
 
 /**
  * The browser: the position from the browser's geolocation, the province and
@@ -118,13 +100,13 @@ export class BrowserMapService extends MapService {
         geolocation.getCurrentPosition(
           (p) => resolve({ status: MAP_STATUS_SUCCESS, point: { lng: p.coords.longitude, lat: p.coords.latitude } }),
           () => resolve({ status: MAP_STATUS_FAILED }),
-          { timeout: this.settings.timeoutMs, maximumAge: 600000 },
+          { maximumAge: 600000 },
         );
       } catch {
         resolve({ status: MAP_STATUS_FAILED });
       }
     });
-    return withTimeout(position, this.settings.timeoutMs + 1000, { status: MAP_STATUS_FAILED });
+    return position;
   }
 
   async getAddress(point: MapPoint): Promise<MapAddress | null> {
@@ -144,12 +126,12 @@ export class BrowserMapService extends MapService {
         resolve(null);
       }
     });
-    return withTimeout(address, this.settings.timeoutMs, null);
+    return address;
   }
 
-  /** Injects the map script once and resolves with its interface, or null on failure or time-out. */
+  /** Injects the map script once and resolves with its interface, or null on failure. Nothing is timed: a late answer still counts. */
   private loadScript(): Promise<MapScriptApi | null> {
-    this.script ??= withTimeout(this.injectScript(), this.settings.timeoutMs, null);
+    this.script ??= this.injectScript();
     return this.script;
   }
 

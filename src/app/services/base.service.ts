@@ -21,9 +21,13 @@ export class BaseService {
     void this.navCtrl.back({ animated: true });
   }
 
-  /** Makes the page the new root of the navigation stack; resolves when the navigation is done. */
-  backToRoot(path: string): Promise<boolean> {
-    return this.navCtrl.navigateRoot(path, { animated: true, animationDirection: 'forward' });
+  /**
+   * Makes the page the new root of the navigation stack; resolves when the
+   * navigation is done. `replaceUrl` puts it in place of the current address
+   * in the history, so that going back does not return to that address.
+   */
+  backToRoot(path: string, replaceUrl = false): Promise<boolean> {
+    return this.navCtrl.navigateRoot(path, { animated: true, animationDirection: 'forward', replaceUrl });
   }
 
   /** Opens the page of the path forward, animated. A path that no route matches opens nothing. */

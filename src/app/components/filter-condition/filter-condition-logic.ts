@@ -21,11 +21,11 @@ function isNumeric(value: unknown): boolean {
 
 /**
  * The value of a key as the filter reads it: an income end that is not a
- * number counts as not set (undefined); every other value stays as it is.
+ * number counts as not set, an open end (0); every other value stays as it is.
  */
 export function filterValue(info: FilterConditionInfo, key: FilterKey): unknown {
   const value = info[key];
-  if (INCOME_KEYS.includes(key) && value !== null && value !== undefined && !isNumeric(value)) return undefined;
+  if (INCOME_KEYS.includes(key) && value !== null && value !== undefined && !isNumeric(value)) return 0;
   return value;
 }
 

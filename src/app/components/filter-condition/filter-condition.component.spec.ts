@@ -38,9 +38,9 @@ describe('filter rows shown', () => {
       { income: '2000元-4000元' },
     ],
     [
-      'an income start that is not a number',
+      'an income start that is not a number, as an open start',
       { filterMonthlySalaryStart: 'abc', filterMonthlySalaryEnd: '4000' },
-      { income: '不限' },
+      { income: '4000元以下' },
     ],
     ['any place', { filterCity: '不限,不限', filterNativePlace: '不限,不限' }, { city: '不限', nativePlace: '不限' }],
     [

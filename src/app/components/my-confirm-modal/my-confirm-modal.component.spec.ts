@@ -38,7 +38,12 @@ describe('MyConfirmModalComponent', () => {
   }
 
   it('answers a greeting with the typed text, or the default greeting when the box is empty', () => {
-    const { component } = open({ type: 'greet', greetName: '苏晴', filters: [(r: string) => r.length >= 5], filtersText: ['至少需要5个字符'] });
+    const { component } = open({
+      type: 'greet',
+      greetName: '苏晴',
+      filters: [(r: string) => r.length >= 5],
+      filtersText: ['至少需要5个字符'],
+    });
     confirm(component);
     expect(modal.dismiss).toHaveBeenLastCalledWith({ result: DEFAULT_GREETING });
     component.inputValue = '你好呀，交个朋友';
@@ -62,7 +67,11 @@ describe('MyConfirmModalComponent', () => {
   ])('refuses %s with its message and stays open', (_name, typed, message) => {
     const { component } = open({
       type: 'input',
-      filters: [(r: string) => /^\d+(\.\d+)?$/.test(r), (r: string) => Number(r) >= 30, (r: string) => Number(r) <= 200],
+      filters: [
+        (r: string) => /^\d+(\.\d+)?$/.test(r),
+        (r: string) => Number(r) >= 30,
+        (r: string) => Number(r) <= 200,
+      ],
       filtersText: ['体重只能为纯数字', '体重最小为30kg', '体重最大为200KG'],
     });
     component.inputValue = typed;
@@ -80,7 +89,12 @@ describe('MyConfirmModalComponent', () => {
 
   it('answers a choice with the texts at rest on each wheel, starting at the preselection', () => {
     const columns = ['大专以下', '大专', '本科', '硕士', '博士'];
-    const { component, element } = open({ type: 'select', title: '请选择学历', selects: [{ columns }], selectLeftValue: '硕士' });
+    const { component, element } = open({
+      type: 'select',
+      title: '请选择学历',
+      selects: [{ columns }],
+      selectLeftValue: '硕士',
+    });
     const wheel = element.querySelector<HTMLElement>('.wheel')!;
     expect(wheel.scrollTop).toBe(3 * WHEEL_STEP);
     confirm(component);

@@ -6,11 +6,12 @@ import { modalPopEnterAnimation, modalPopLeaveAnimation } from './pop-animations
 
 /**
  * Asks one question with the option modal and resolves with its answer, or
- * with nothing when the user cancels.
+ * with nothing when the user cancels. `onCreated` gets the modal before it shows.
  */
 export async function openConfirmModal(
   modalCtrl: ModalController,
   option: ConfirmModalOption,
+  onCreated?: (modal: HTMLIonModalElement) => void,
 ): Promise<ConfirmModalResult | undefined> {
   const modal = await modalCtrl.create({
     component: MyConfirmModalComponent,
@@ -19,6 +20,7 @@ export async function openConfirmModal(
     leaveAnimation: modalPopLeaveAnimation,
     cssClass: 'app-pop-modal',
   });
+  onCreated?.(modal);
   const dismissed = modal.onDidDismiss<ConfirmModalResult>();
   await modal.present();
   const { data } = await dismissed;

@@ -81,9 +81,9 @@ export class BannerStripComponent implements OnChanges, OnDestroy {
     this.autoplay = undefined;
   }
 
-  /** Shows the strip's content again from its first banner and restarts the autoplay. */
+  /** Takes up the strip's content again where it stands (the last banner when the list got shorter) and restarts the autoplay. */
   refresh(): void {
-    this.goTo(0, false);
+    this.goTo(Math.min(this.index, Math.max(this.banners.length - 1, 0)), false);
     this.startAutoplay();
   }
 

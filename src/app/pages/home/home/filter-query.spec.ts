@@ -73,9 +73,9 @@ describe('the condition chips', () => {
       ['2000元-4000元;'],
     ],
     [
-      'an income with a start that is not a number',
+      'an income with a start that is not a number, as an open start',
       { filterMonthlySalaryStart: 'x', filterMonthlySalaryEnd: '4000' },
-      [],
+      ['4000元以下;'],
     ],
     ['a place through the city name', { filterCity: '浙江省,杭州市' }, ['浙江省 杭州市;']],
     [

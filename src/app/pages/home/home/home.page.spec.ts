@@ -61,7 +61,11 @@ describe('HomePage', () => {
         const dismissed = new Promise<{ data?: unknown }>((r) => (resolve = r));
         const modal: FakeModal = { ...opts, dismiss: (data?: unknown) => resolve({ data }) };
         modals.push(modal);
-        return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+        return {
+          present: vi.fn(async () => undefined),
+          onDidDismiss: () => dismissed,
+          dismiss: (data?: unknown) => modal.dismiss(data),
+        };
       }),
       dismiss: vi.fn(),
     };
@@ -324,6 +328,25 @@ describe('HomePage', () => {
       fixture!.detectChanges();
       expect(text('.filter-chips')).toBe('25岁以上;本科及以上;');
     });
+  });
+
+  it('opens one filter modal for a double tap, and takes it along when the page goes', async () => {
+    const page = await open();
+    page.filterCondition();
+    page.filterCondition();
+    await settle();
+    expect(modals).toHaveLength(1);
+    let dismissed = false;
+    const original = modals[0].dismiss;
+    modals[0].dismiss = (data?: unknown) => {
+      dismissed = true;
+      original(data);
+    };
+    fixture!.destroy();
+    fixture = undefined;
+    await settle();
+    expect(dismissed).toBe(true);
+    expect(matching('/user/recommend/list.do').length).toBe(0);
   });
 
   describe('greeting', () => {

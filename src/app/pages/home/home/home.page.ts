@@ -101,6 +101,10 @@ export class HomePage extends BasePage {
   timer?: ReturnType<typeof setTimeout>;
   private routerSubscription?: Subscription;
   private destroyed = false;
+  /** The modals this page has open; they go with the page. */
+  private readonly openModals = new Set<HTMLIonModalElement>();
+  /** A modal of this page is being made: a second tap opens no second one. */
+  private modalComing = false;
 
   // Recommended users.
   activities: BannerInfo[] = [];
@@ -166,6 +170,18 @@ export class HomePage extends BasePage {
     this.timer = undefined;
     this.subscription?.unsubscribe();
     this.routerSubscription?.unsubscribe();
+    this.openModals.forEach((modal) => void modal.dismiss());
+  }
+
+  /** Keeps the page's modal until it closes. */
+  private track(modal: HTMLIonModalElement): void {
+    this.openModals.add(modal);
+    void modal.onDidDismiss().then(() => this.openModals.delete(modal));
+  }
+
+  /** Whether a modal of this page is open or on its way. */
+  private get modalBusy(): boolean {
+    return this.modalComing || this.openModals.size > 0;
   }
 
   /** Reloads the banners, the wall and the own record whenever a navigation ends at the tab. */
@@ -188,7 +204,10 @@ export class HomePage extends BasePage {
     this.userDataService.isFirstLoggedIn().subscribe((first) => {
       if (first !== true || this.destroyed) return;
       this.userDataService.setFirstLoggedIn(false);
-      void this.modalCtrl.create({ component: SignupWelcomePage }).then((modal) => modal.present());
+      void this.modalCtrl.create({ component: SignupWelcomePage }).then((modal) => {
+        this.track(modal);
+        return modal.present();
+      });
     });
   }
 
@@ -254,14 +273,18 @@ export class HomePage extends BasePage {
   }
 
   filterCondition(): void {
+    if (this.modalBusy) return;
+    this.modalComing = true;
     void this.modalCtrl
       .create({
         component: FilterConditionComponent,
         componentProps: { filterConditionInfo: { ...this.filterConditionInfo } },
       })
+      .finally(() => (this.modalComing = false))
       .then((modal) => {
+        this.track(modal);
         void modal.onDidDismiss<FilterConditionResult>().then(({ data }) => {
-          if (!data?.filterConditionInfo) return;
+          if (this.destroyed || !data?.filterConditionInfo) return;
           this.filterConditionInfo = data.filterConditionInfo;
           this.changeFilterObjToArr();
           this.getRecommended();
@@ -337,15 +360,27 @@ export class HomePage extends BasePage {
       void this.baseService.navigate(routePath('chat', cardUser.userId, cardUser.nickName ?? ''));
       return;
     }
-    void openConfirmModal(this.modalCtrl, {
-      type: 'greet',
-      greetName: cardUser.nickName,
-      placeholder: GREETING_PLACEHOLDER,
-      filters: [(text: string) => typeof text === 'string' && text.length >= 5],
-      filtersText: ['至少需要5个字符'],
-    }).then((answer) => {
-      if (answer && typeof answer.result === 'string') this.sendApply(answer.result, cardUser.userId);
-    });
+    if (this.modalBusy) return;
+    this.modalComing = true;
+    void openConfirmModal(
+      this.modalCtrl,
+      {
+        type: 'greet',
+        greetName: cardUser.nickName,
+        placeholder: GREETING_PLACEHOLDER,
+        filters: [(text: string) => typeof text === 'string' && text.length >= 5],
+        filtersText: ['至少需要5个字符'],
+      },
+      (modal) => {
+        this.modalComing = false;
+        this.track(modal);
+      },
+    )
+      .finally(() => (this.modalComing = false))
+      .then((answer) => {
+        if (!this.destroyed && answer && typeof answer.result === 'string')
+          this.sendApply(answer.result, cardUser.userId);
+      });
   }
 
   sendApply(message: string, userId: number | string | null | undefined): void {

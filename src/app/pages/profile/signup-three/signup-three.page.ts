@@ -45,15 +45,8 @@ export class SignupThreePage extends BasePage {
     super(baseService);
   }
 
-  /** `dateValue` as the date picker takes it. */
-  get dateText(): string {
-    return datePickerValue(this.dateValue);
-  }
-
-  /** The calendar day of `dateValue`. */
-  get day(): PickedDay {
-    return dayOfText(this.dateText);
-  }
+  /** The day the date picker starts at (it keeps the user's choice itself). */
+  readonly day: PickedDay = dayOfText(datePickerValue(this.dateValue));
 
   override onInit(): void {
     super.onInit();

@@ -209,18 +209,31 @@ describe('registration in progress', () => {
   const saved = Constants.registerInfo;
   afterEach(() => (Constants.registerInfo = saved));
 
-  it('sends the user back to step 1 when there is none, and stays otherwise', () => {
+  function record(fields: Partial<RegisterInfo>, userInfo: object = { gender: 0, nickName: '晴天' }): RegisterInfo {
+    return Object.assign(new RegisterInfo(), { userInfo }, fields);
+  }
+
+  it.each([
+    ['no record', undefined],
+    ['a record that step 1 has not passed yet', Object.assign(new RegisterInfo(), {})],
+    ['an account already created', record({ loginMobile: '13700001111', password: undefined })],
+  ])('sends the user to step 1, in place of the stray step, for %s', (_name, info) => {
     const backToRoot = vi.fn(() => Promise.resolve(true));
-    const base = { backToRoot } as unknown as BaseService;
-
-    Constants.registerInfo = undefined;
-    expect(registrationInProgress(base)).toBeUndefined();
-    expect(backToRoot).toHaveBeenCalledExactlyOnceWith('/signup');
-
-    backToRoot.mockClear();
-    const info = new RegisterInfo();
     Constants.registerInfo = info;
-    expect(registrationInProgress(base)).toBe(info);
+    expect(registrationInProgress({ backToRoot } as unknown as BaseService)).toBeUndefined();
+    expect(backToRoot).toHaveBeenCalledExactlyOnceWith('/signup', true);
+  });
+
+  it.each([
+    ['after step 1', record({})],
+    [
+      'after a refused creation (the password is still there)',
+      record({ loginMobile: '13700001111', password: 'abc123' }),
+    ],
+  ])('stays %s', (_name, info) => {
+    const backToRoot = vi.fn(() => Promise.resolve(true));
+    Constants.registerInfo = info;
+    expect(registrationInProgress({ backToRoot } as unknown as BaseService)).toBe(info);
     expect(backToRoot).not.toHaveBeenCalled();
   });
 });

@@ -15,13 +15,18 @@ import { UtilService } from '../../../services/util.service';
 export const SIGNUP_START = '/signup';
 
 /**
- * The registration in progress, or nothing after sending the user back to
- * step 1 (a later step opened by a route text, without step 1 before it).
+ * The registration in progress: step 1 has been passed and the account not
+ * yet created (creating it clears the password). Without one (a later step
+ * opened by a route text), the user is sent to step 1 in place of the stray
+ * step, so that step 1's way back does not lead into it again.
  */
 export function registrationInProgress(baseService: BaseService): RegisterInfo | undefined {
   const info = Constants.registerInfo;
-  if (!info) void baseService.backToRoot(SIGNUP_START);
-  return info;
+  const started = info?.userInfo?.gender !== undefined && UtilService.isNotNullOrUndefined(info.userInfo.nickName);
+  const created = !!info?.loginMobile && info.password === undefined;
+  if (info && started && !created) return info;
+  void baseService.backToRoot(SIGNUP_START, true);
+  return undefined;
 }
 
 /** Gender not chosen yet. */

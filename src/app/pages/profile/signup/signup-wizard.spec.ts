@@ -146,7 +146,7 @@ describe('registration steps 1 to 5', () => {
   ])('%s opened without a registration goes to step 1 and writes nothing', (_step, create) => {
     const page = create();
     page.ngOnInit();
-    expect(base.backToRoot).toHaveBeenCalledWith('/signup');
+    expect(base.backToRoot).toHaveBeenCalledWith('/signup', true);
     page.goNext();
     expect(base.navigate).not.toHaveBeenCalled();
     expect(Constants.registerInfo).toBeUndefined();
