@@ -9,6 +9,7 @@ import {
   FailureCallback,
   HttpMethod,
   NetworkErrorCallback,
+  PagedData,
   ResponseCode,
   ResponseEnvelope,
 } from '../models/response-envelope';
@@ -109,6 +110,29 @@ export class HttpService {
       },
       error: (err: unknown) => this.handleError(path, err, onNetworkError),
     });
+  }
+
+  /**
+   * A GET of one page of a list, without the Loading toast: the success
+   * callback gets the `results` of the answer's `data` (an empty list when absent).
+   */
+  pageRequest<T>(
+    path: string,
+    query: object | null,
+    ok?: (items: T[]) => void,
+    fail?: FailureCallback,
+    net?: NetworkErrorCallback,
+  ): void {
+    this.httpRequest(
+      path,
+      query,
+      HttpMethod.Get,
+      ContentType.Form,
+      (data: PagedData<T> | null) => ok?.(data?.results ?? []),
+      fail,
+      false,
+      net,
+    );
   }
 
   /** The Loading toast with the given text. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ContentType, HttpMethod, PagedData, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
+import { ContentType, HttpMethod, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
 import { TopicSearchInfo } from '../models/queries';
 import { ReplyContent, Topic, TopicReply, UserReply } from '../models/topic';
 import { HttpService } from './http.service';
@@ -19,7 +19,7 @@ export class TopicService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): void {
-    this.page('/topic/list.do', query, ok, fail, net);
+    this.httpService.pageRequest('/topic/list.do', query, ok, fail, net);
   }
 
   topicDetail(topicId: number | string, ok?: (topic: Topic) => void): void {
@@ -32,7 +32,7 @@ export class TopicService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): void {
-    this.page(`/topic/${seg(query.topicId)}/reply/list.do`, query, ok, fail, net);
+    this.httpService.pageRequest(`/topic/${seg(query.topicId)}/reply/list.do`, query, ok, fail, net);
   }
 
   /** Reply id "0" answers the post itself. */
@@ -69,7 +69,7 @@ export class TopicService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): void {
-    this.page('/topic/reply/list.do', query, ok, fail, net);
+    this.httpService.pageRequest('/topic/reply/list.do', query, ok, fail, net);
   }
 
   deleteTopic(topicId: string, ok?: () => void): void {
@@ -95,24 +95,5 @@ export class TopicService {
   /** A POST of the JSON kind without parameters. */
   private postEmpty<T>(path: string, ok?: (data: T) => void): void {
     this.httpService.httpRequest(path, null, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
-  }
-
-  private page<T>(
-    path: string,
-    query: TopicSearchInfo,
-    ok?: (items: T[]) => void,
-    fail?: FailureCallback,
-    net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.httpRequest(
-      path,
-      query,
-      HttpMethod.Get,
-      ContentType.Form,
-      (data: PagedData<T> | null) => ok?.(data?.results ?? []),
-      fail,
-      false,
-      net,
-    );
   }
 }

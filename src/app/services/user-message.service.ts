@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ContentType, HttpMethod, PagedData, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
+import { ContentType, HttpMethod, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
 import { MessageQuery } from '../models/queries';
 import { MessageSession, UserMessage } from '../models/user-message';
 import { HttpService } from './http.service';
@@ -67,16 +67,7 @@ export class UserMessageService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): void {
-    this.httpService.httpRequest(
-      `/msg/session/list/page-${seg(pageNo)}.do`,
-      null,
-      HttpMethod.Get,
-      ContentType.Form,
-      (data: PagedData<MessageSession> | null) => ok?.(data?.results ?? []),
-      fail,
-      false,
-      net,
-    );
+    this.httpService.pageRequest(`/msg/session/list/page-${seg(pageNo)}.do`, null, ok, fail, net);
   }
 
   /** Unread chat messages, or with type 2 unread friend requests; transport failures stay silent. */

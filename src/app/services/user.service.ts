@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AuthenticationInfo } from '../models/authentication-info';
 import { LoginRequest } from '../models/login-request';
 import { FriendInfo, MobileChange, PasswordChange, PasswordReset, ServiceTicket, VisitInfo } from '../models/misc';
-import { PagedData, ContentType, HttpMethod, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
+import { ContentType, HttpMethod, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
 import { PageQuery } from '../models/queries';
 import { RegisterInfo } from '../models/register-info';
 import { UserBase, UserInfo } from '../models/user-info';
@@ -203,7 +203,7 @@ export class UserService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): void {
-    this.page('/user/visited/me.do', query, ok, fail, net);
+    this.httpService.pageRequest('/user/visited/me.do', query, ok, fail, net);
   }
 
   listIVisited(
@@ -212,7 +212,7 @@ export class UserService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): void {
-    this.page('/user/i/visited.do', query, ok, fail, net);
+    this.httpService.pageRequest('/user/i/visited.do', query, ok, fail, net);
   }
 
   listMyFriends(
@@ -221,7 +221,7 @@ export class UserService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): void {
-    this.page('/user/friend/list.do', query, ok, fail, net);
+    this.httpService.pageRequest('/user/friend/list.do', query, ok, fail, net);
   }
 
   deleteMyFriendByUserId(userId: number | string, ok?: () => void): void {
@@ -279,24 +279,5 @@ export class UserService {
 
   private submit(path: string, body: object, ok?: () => void): void {
     this.httpService.httpRequest(path, body, HttpMethod.Post, ContentType.JSON, () => ok?.());
-  }
-
-  private page<T>(
-    path: string,
-    query: PageQuery,
-    ok?: (items: T[]) => void,
-    fail?: FailureCallback,
-    net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.httpRequest(
-      path,
-      query,
-      HttpMethod.Get,
-      ContentType.Form,
-      (data: PagedData<T> | null) => ok?.(data?.results ?? []),
-      fail,
-      false,
-      net,
-    );
   }
 }
