@@ -245,6 +245,40 @@ test.describe('registration', () => {
     await expect(six.getByRole('button', { name: '获取验证码' })).toBeEnabled({ timeout: 5000 });
   });
 
+  test('"完成注册" after the account was created but its login failed tries the login again', async ({
+    page,
+    stub,
+  }) => {
+    const start = await landing(page);
+    await start.getByRole('button', { name: '注册' }).click();
+    const one = await expectPage(page, '/signup', 'app-signup');
+    await one.getByRole('radio', { name: '女' }).click();
+    await one.getByPlaceholder('请输入您的昵称').fill('再来一次');
+    for (const step of ['app-signup', 'app-signup-two', 'app-signup-three', 'app-signup-four', 'app-signup-five']) {
+      await expect(page.locator(`${step}:not(.ion-page-hidden)`)).toBeVisible();
+      await next(page, step);
+    }
+    const six = await expectPage(page, '/signupFinal', 'app-signup-final');
+    await six.getByPlaceholder('请输入您的手机号').fill('13700002222');
+    await six.getByRole('button', { name: '获取验证码' }).click();
+    const captcha = page.locator('app-enter-captcha');
+    await captcha.getByPlaceholder('请输入图形验证码').fill(await stub.captcha());
+    await captcha.getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await stub.log('/sms/register.do')).length).toBe(1);
+    await six.getByPlaceholder('请输入短信验证码').fill(await stub.sms('13700002222'));
+    await six.getByPlaceholder('请输入6-18位密码').fill('abc123456');
+    await stub.rule({ path: '/user/login.do', code: 2, message: '登录服务繁忙', times: 1 });
+    await six.getByRole('button', { name: '完成注册' }).click();
+    await expectToast(page, '注册成功', 'success');
+    await expectToast(page, '登录服务繁忙', 'fail');
+    await expectPage(page, '/signupFinal', 'app-signup-final');
+
+    await six.getByRole('button', { name: '完成注册' }).click();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/, { timeout: 8000 });
+    expect(await stub.log('/user/register.do')).toHaveLength(1);
+    expect(await stub.log('/user/login.do')).toHaveLength(2);
+  });
+
   test('a step opened without a registration in progress goes to step 1, whose way back does not lead into it', async ({
     page,
   }) => {

@@ -36,3 +36,18 @@ export type FailureCallback = (envelope: ResponseEnvelope) => void;
 
 /** The network-error callback of a server operation: the exchange failed. */
 export type NetworkErrorCallback = () => void;
+
+/**
+ * How a request ended, whatever the answer: its callbacks (if any) have run
+ * or been scheduled. `failure` is a refusal shown in a toast or an alert,
+ * `silent` an answer that calls nothing (code 8, a JSON null), `expired` the
+ * login-expiry flow, `network` a failed exchange, `refused` a request that was
+ * never sent because its path could not be formed.
+ */
+export type RequestOutcome = 'success' | 'failure' | 'silent' | 'expired' | 'network' | 'refused';
+
+/**
+ * Settles with the request's outcome after any answer, and never rejects: the
+ * place where a waiting control (spinner, refresher, busy button) ends.
+ */
+export type Settled = Promise<RequestOutcome>;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { BannerInfo } from '../models/misc';
-import { ContentType, HttpMethod } from '../models/response-envelope';
+import { ContentType, HttpMethod, Settled } from '../models/response-envelope';
 import { HttpService } from './http.service';
 
 /** The banners of the home tab. */
@@ -9,7 +9,15 @@ import { HttpService } from './http.service';
 export class ActivitiesService {
   private readonly httpService = inject(HttpService);
 
-  listActiveBanners(ok?: (banners: BannerInfo[]) => void): void {
-    this.httpService.httpRequest('/adv/banner/list.do', null, HttpMethod.Get, ContentType.Form, ok, undefined, false);
+  listActiveBanners(ok?: (banners: BannerInfo[]) => void): Settled {
+    return this.httpService.httpRequest(
+      '/adv/banner/list.do',
+      null,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      undefined,
+      false,
+    );
   }
 }

@@ -40,7 +40,11 @@ export function externalWebAddress(value: unknown): string | null {
   }
 }
 
-/** A route path of encoded segments: "/chat/" + id + "/" + name. */
-export function routePath(...segments: unknown[]): string {
-  return `/${segments.map((s) => UtilService.pathSegment(s)).join('/')}`;
+/**
+ * A route path of encoded segments: "/chat/" + id + "/" + name. Null when a
+ * value cannot be a segment (see `UtilService.pathSegment`): nothing opens.
+ */
+export function routePath(...segments: unknown[]): string | null {
+  const encoded = segments.map((s) => UtilService.pathSegment(s));
+  return encoded.every((s): s is string => s !== null) ? `/${encoded.join('/')}` : null;
 }

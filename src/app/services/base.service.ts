@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { environment } from '../../environments/environment';
 import { BrowserTab, ExternalBrowser } from '../platform/browser-tab';
 import { UtilService } from './util.service';
 
@@ -27,12 +28,21 @@ export class BaseService {
    * in the history, so that going back does not return to that address.
    */
   backToRoot(path: string, replaceUrl = false): Promise<boolean> {
-    return this.navCtrl.navigateRoot(path, { animated: true, animationDirection: 'forward', replaceUrl });
+    return this.navCtrl
+      .navigateRoot(path, { animated: true, animationDirection: 'forward', replaceUrl })
+      .catch((err: unknown) => noRoute(path, err));
   }
 
-  /** Opens the page of the path forward, animated. A path that no route matches opens nothing. */
-  navigate(path: string, queryParams?: Record<string, unknown>): Promise<boolean> {
-    return this.navCtrl.navigateForward(path, queryParams ? { queryParams } : {}).catch(() => false);
+  /**
+   * Opens the page of the path forward, animated. A path that could not be
+   * formed (null) or that no route matches opens nothing; outside the store
+   * build the second is a console error naming the path.
+   */
+  navigate(path: string | null, queryParams?: Record<string, unknown>): Promise<boolean> {
+    if (path === null) return Promise.resolve(false);
+    return this.navCtrl
+      .navigateForward(path, queryParams ? { queryParams } : {})
+      .catch((err: unknown) => noRoute(path, err));
   }
 
   /** The download page: in a system browser tab where there is one, else in the external browser. */
@@ -51,4 +61,10 @@ export class BaseService {
   openUrlWithIframe(title: string, url: string, share?: boolean): Promise<boolean> {
     return this.navigate('/browser', { title, url, needShare: share === true });
   }
+}
+
+/** A navigation the router refused: nothing opens; developers are told which path. */
+function noRoute(path: string, err: unknown): false {
+  if (!environment.production) console.error(`no page for "${path}"`, err);
+  return false;
 }

@@ -314,6 +314,91 @@ describe('HttpService', () => {
     });
   });
 
+  describe('every request settles', () => {
+    it.each([
+      ['code 0', (r: ReturnType<typeof expectRequest>) => r.flush('{"code":0}'), 'success'],
+      ['code 1', (r: ReturnType<typeof expectRequest>) => r.flush('{"code":1,"message":"x"}'), 'expired'],
+      ['code 2', (r: ReturnType<typeof expectRequest>) => r.flush('{"code":2,"message":"x"}'), 'failure'],
+      ['code 3', (r: ReturnType<typeof expectRequest>) => r.flush('{"code":3,"message":"x"}'), 'failure'],
+      ['code 8', (r: ReturnType<typeof expectRequest>) => r.flush('{"code":8,"message":"x"}'), 'silent'],
+      ['a JSON null', (r: ReturnType<typeof expectRequest>) => r.flush('null'), 'silent'],
+      ['a body that is not JSON', (r: ReturnType<typeof expectRequest>) => r.flush('<html>'), 'network'],
+      ['HTTP 500', (r: ReturnType<typeof expectRequest>) => r.flush('x', { status: 500, statusText: 'x' }), 'network'],
+      ['a dropped connection', (r: ReturnType<typeof expectRequest>) => r.error(new ProgressEvent('error')), 'network'],
+    ])('after %s, at once, whatever the callbacks do', async (_name, answer, outcome) => {
+      vi.useFakeTimers();
+      doubles.page.url = 'http://localhost/app/tabs/home';
+      const settled = service.httpRequest('/a.do', null, HttpMethod.Get, ContentType.Form, undefined, vi.fn());
+      await vi.advanceTimersByTimeAsync(0);
+      answer(expectRequest(http, 'GET', '/a.do?'));
+      await expect(settled).resolves.toBe(outcome);
+    });
+
+    it('after the 30000 ms limit, as a failed exchange', async () => {
+      const settled = service.httpRequest('/a.do', null);
+      await settle();
+      const req = expectRequest(http, 'GET', '/a.do?');
+      // The client reports a late answer as a timeout error of the exchange.
+      req.error(new ProgressEvent('timeout'));
+      await expect(settled).resolves.toBe('network');
+    });
+
+    it('sends nothing for a path that could not be formed', async () => {
+      const ok = vi.fn();
+      await expect(service.httpRequest(null, null, HttpMethod.Post, ContentType.JSON, ok)).resolves.toBe('refused');
+      expect(toast.current()).toBeNull();
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('toasts of overlapping requests', () => {
+    it("a success hides only its own Loading toast: another request's Fail toast stays and calls back", async () => {
+      vi.useFakeTimers();
+      const failB = vi.fn();
+      await send('/a.do', null);
+      await send('/b.do', null, HttpMethod.Get, ContentType.Form, { fail: failB, loading: false });
+      expectRequest(http, 'GET', '/b.do?').flush('{"code":2,"message":"B 失败"}');
+      expectRequest(http, 'GET', '/a.do?').flush('{"code":0}');
+      expect(toast.current()?.message).toBe('B 失败');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(failB).toHaveBeenCalledTimes(1);
+    });
+
+    it("an upload's answer hides only its own Loading toast", async () => {
+      service.uploadResourcePhoto('blob:a', vi.fn());
+      await settle();
+      toast.showToast('别的提示', ToastType.Fail);
+      doubles.transfer.answer({ status: 200, body: '{"code":0,"data":{}}' });
+      await settle();
+      expect(toast.current()?.message).toBe('别的提示');
+    });
+  });
+
+  describe('tokens that cannot be a header value', () => {
+    it.each(['令牌-abc', 'a\nb', ' lead', 'x\u0000'])('an answer carrying %j keeps the stored token', async (bad) => {
+      await doubles.storage.set('token', 'good');
+      await send('/a.do', null);
+      expectRequest(http, 'GET', '/a.do?').flush(JSON.stringify({ code: 0, token: bad }));
+      await settle();
+      expect(await doubles.storage.get('token')).toBe('good');
+    });
+
+    it('a stored one is not sent, so the request still leaves', async () => {
+      await doubles.storage.set('token', '令牌-abc');
+      await send('/a.do', null);
+      const req = expectRequest(http, 'GET', '/a.do?');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush('{"code":0}');
+    });
+
+    it('a token with spaces between its parts is kept', async () => {
+      await send('/a.do', null);
+      expectRequest(http, 'GET', '/a.do?').flush('{"code":0,"token":"Bearer abc.def"}');
+      await settle();
+      expect(await doubles.storage.get('token')).toBe('Bearer abc.def');
+    });
+  });
+
   describe('login expiry', () => {
     it('does nothing on the login, landing and start pages', async () => {
       for (const page of ['login', 'loginSignup', 'updateStatus']) {

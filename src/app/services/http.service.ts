@@ -10,14 +10,16 @@ import {
   HttpMethod,
   NetworkErrorCallback,
   PagedData,
+  RequestOutcome,
   ResponseCode,
   ResponseEnvelope,
+  Settled,
 } from '../models/response-envelope';
 import { ToastType } from '../models/toast-type';
 import { FileTransfer } from '../platform/file-transfer';
 import { HttpCapabilities } from '../platform/http-capabilities';
-import { deletePushAlias, PushNotifications } from '../platform/push-notifications';
 import { BaseService } from './base.service';
+import { SessionService } from './session.service';
 import { ToastService } from './toast.service';
 import { UserDataService } from './user-data.service';
 import { UtilService } from './util.service';
@@ -52,7 +54,7 @@ export class HttpService {
   readonly baseService = inject(BaseService);
   readonly toastService = inject(ToastService);
   readonly navCtrl = inject(NavController);
-  private readonly push = inject(PushNotifications);
+  private readonly session = inject(SessionService);
   private readonly capabilities = inject(HttpCapabilities);
 
   /** The token that the latest request read from the session store. */
@@ -61,8 +63,14 @@ export class HttpService {
   /** The login-expiry flow waiting for the end of its toast; one per burst of code-1 answers. */
   private expiryTimer?: ReturnType<typeof setTimeout>;
 
+  /**
+   * Sends one request; the callbacks get its answer as sorted below. The
+   * returned promise settles after any outcome (see `Settled`), so a control
+   * that waits for the request always ends. A null path (a segment that could
+   * not be formed) sends nothing and settles as `refused`.
+   */
   httpRequest(
-    path: string,
+    path: string | null,
     params: object | null | undefined,
     method: HttpMethod = HttpMethod.Get,
     contentType: ContentType = ContentType.Form,
@@ -71,44 +79,36 @@ export class HttpService {
     withLoading?: boolean | null | '',
     onNetworkError?: OnNetworkError,
     loadingText?: string,
-  ): void {
-    this.userDataService.getToken().subscribe({
-      next: (token) => {
-        this.token = token;
-        const loadingId = withLoading === false ? undefined : this.showLoading(loadingText || '数据加载中');
-        let request: Observable<string>;
-        switch (method) {
-          case HttpMethod.Get:
-            request = this.get(path, params, contentType, token);
-            break;
-          case HttpMethod.Post:
-            request = this.post(path, params, contentType, token);
-            break;
-          case HttpMethod.Put:
-            request = this.put(path, params, contentType, token);
-            break;
-          default:
-            request = this.delete(path, params, contentType, token);
-        }
-        request.subscribe({
-          next: (text) => {
-            const envelope = this.responseHandler(text);
-            if (envelope === undefined) {
-              this.handleError(path, new Error('not JSON'), onNetworkError);
-              return;
-            }
-            if (envelope === null) {
-              // No envelope at all: only the request's own Loading toast goes.
-              this.toastService.hideToastIfCurrent(loadingId);
-              return;
-            }
-            if (UtilService.isNotNullOrUndefined(envelope.token)) this.userDataService.setToken(envelope.token!);
-            this.processResponse(envelope, onSuccess, onFailure, loadingId !== undefined);
-          },
-          error: (err: unknown) => this.handleError(path, err, onNetworkError),
-        });
-      },
-      error: (err: unknown) => this.handleError(path, err, onNetworkError),
+  ): Settled {
+    if (path === null) return Promise.resolve('refused');
+    return new Promise<RequestOutcome>((settle) => {
+      const failed = (err: unknown) => settle(this.handleError(path, err, onNetworkError));
+      this.userDataService.getToken().subscribe({
+        next: (stored) => {
+          const token = sendableToken(stored);
+          this.token = token;
+          const loadingId = withLoading === false ? undefined : this.showLoading(loadingText || '数据加载中');
+          this.send(method, path, params, contentType, token).subscribe({
+            next: (text) => {
+              const envelope = this.responseHandler(text);
+              if (envelope === undefined) {
+                failed(new Error('not JSON'));
+                return;
+              }
+              if (envelope === null) {
+                // No envelope at all: only the request's own Loading toast goes.
+                this.toastService.hideToastIfCurrent(loadingId);
+                settle('silent');
+                return;
+              }
+              if (isSendableToken(envelope.token)) this.userDataService.setToken(envelope.token);
+              settle(this.processResponse(envelope, onSuccess, onFailure, loadingId));
+            },
+            error: failed,
+          });
+        },
+        error: failed,
+      });
     });
   }
 
@@ -117,13 +117,13 @@ export class HttpService {
    * callback gets the `results` of the answer's `data` (an empty list when absent).
    */
   pageRequest<T>(
-    path: string,
+    path: string | null,
     query: object | null,
     ok?: (items: T[]) => void,
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
-  ): void {
-    this.httpRequest(
+  ): Settled {
+    return this.httpRequest(
       path,
       query,
       HttpMethod.Get,
@@ -140,44 +140,43 @@ export class HttpService {
     return this.toastService.showToast(text, ToastType.Loading);
   }
 
-  get(
-    path: string,
-    params: object | null | undefined,
-    contentType: ContentType,
-    token: string | null,
-  ): Observable<string> {
-    const url = this.generateUrl(path) + UtilService.toQueryString(params);
-    return this.http.get(url, this.requestOptions(url, contentType, token));
+  get(path: string, params: object | null | undefined, contentType: ContentType, token: string | null) {
+    return this.send(HttpMethod.Get, path, params, contentType, token);
   }
 
-  post(
-    path: string,
-    params: object | null | undefined,
-    contentType: ContentType,
-    token: string | null,
-  ): Observable<string> {
-    const url = this.generateUrl(path);
-    return this.http.post(url, this.generateParams(params, contentType), this.requestOptions(url, contentType, token));
+  post(path: string, params: object | null | undefined, contentType: ContentType, token: string | null) {
+    return this.send(HttpMethod.Post, path, params, contentType, token);
   }
 
-  put(
-    path: string,
-    params: object | null | undefined,
-    contentType: ContentType,
-    token: string | null,
-  ): Observable<string> {
-    const url = this.generateUrl(path);
-    return this.http.put(url, this.generateParams(params, contentType), this.requestOptions(url, contentType, token));
+  put(path: string, params: object | null | undefined, contentType: ContentType, token: string | null) {
+    return this.send(HttpMethod.Put, path, params, contentType, token);
   }
 
-  delete(
+  delete(path: string, params: object | null | undefined, contentType: ContentType, token: string | null) {
+    return this.send(HttpMethod.Delete, path, params, contentType, token);
+  }
+
+  /**
+   * One exchange: GET and DELETE carry the parameters in the query string,
+   * POST and PUT in the body; any other method is sent as a DELETE.
+   */
+  send(
+    method: HttpMethod,
     path: string,
     params: object | null | undefined,
     contentType: ContentType,
     token: string | null,
   ): Observable<string> {
-    const url = this.generateUrl(path) + UtilService.toQueryString(params);
-    return this.http.delete(url, this.requestOptions(url, contentType, token));
+    const verb =
+      method === HttpMethod.Get || method === HttpMethod.Post || method === HttpMethod.Put ? method : 'DELETE';
+    const withBody = verb === HttpMethod.Post || verb === HttpMethod.Put;
+    const url = this.generateUrl(path) + (withBody ? '' : UtilService.toQueryString(params));
+    return this.http.request(verb, url, {
+      body: withBody ? this.generateParams(params, contentType) : null,
+      headers: this.generateOptions(contentType, url, token),
+      responseType: 'text',
+      timeout: REQUEST_TIMEOUT,
+    });
   }
 
   /** A full http(s) address is used as it is; any other path is appended to the API base. */
@@ -198,7 +197,7 @@ export class HttpService {
       headers['deviceUUID'] = device.deviceUUID;
       headers['version'] = `${device.version},${Constants.nativeVersionCode},${Constants.bundleVersionCode}`;
     }
-    if (token && (url === undefined || this.isApiAddress(url))) {
+    if (isSendableToken(token) && (url === undefined || this.isApiAddress(url))) {
       if (this.capabilities.cookieHeader) headers['COOKIE'] = `GSESSIONID=${token}`;
       headers['Authorization'] = token;
     }
@@ -223,34 +222,45 @@ export class HttpService {
   }
 
   /** A failed exchange: the network-error callback, then "网络错误" except for the two polls. */
-  handleError(path: string, _error: unknown, onNetworkError?: OnNetworkError): void {
+  handleError(path: string, _error: unknown, onNetworkError?: OnNetworkError): RequestOutcome {
     onNetworkError?.();
     if (!SILENT_PATHS.some((p) => path.includes(p))) {
       this.toastService.showToast(NETWORK_ERROR_TEXT, ToastType.NetwokError);
     }
+    return 'network';
   }
 
+  /**
+   * An answer: the request's own Loading toast goes (given by its id; a toast
+   * that another request put up meanwhile stays), then the code decides.
+   */
   processResponse(
     envelope: ResponseEnvelope,
     onSuccess?: OnSuccess,
     onFailure?: OnFailure,
-    hideLoading?: boolean,
-  ): void {
-    if (hideLoading) this.toastService.hideToast();
-    this.processResponseCode(envelope, onSuccess, onFailure);
+    loadingId?: number,
+  ): RequestOutcome {
+    this.toastService.hideToastIfCurrent(loadingId);
+    return this.processResponseCode(envelope, onSuccess, onFailure);
   }
 
-  processResponseCode(envelope: ResponseEnvelope, onSuccess?: OnSuccess, onFailure?: OnFailure): void {
+  processResponseCode(envelope: ResponseEnvelope, onSuccess?: OnSuccess, onFailure?: OnFailure): RequestOutcome {
     const code = Number(envelope.code);
     if (code === ResponseCode.LoginExpired) {
       this.loginExpired();
-    } else if (code === ResponseCode.Success) {
+      return 'expired';
+    }
+    if (code === ResponseCode.Success) {
       onSuccess?.(envelope.data);
-    } else if (code === 3) {
+      return 'success';
+    }
+    if (code === 8) return 'silent';
+    if (code === 3) {
       this.toastService.showAlert('提示', envelope.message, [{ text: '确定', onPress: () => onFailure?.(envelope) }]);
-    } else if (code !== 8) {
+    } else {
       this.toastService.showToast(envelope.message, ToastType.Fail, () => onFailure?.(envelope));
     }
+    return 'failure';
   }
 
   /**
@@ -265,10 +275,9 @@ export class HttpService {
     if (this.expiryTimer !== undefined) clearTimeout(this.expiryTimer);
     this.expiryTimer = setTimeout(() => {
       this.expiryTimer = undefined;
-      this.userDataService.clearUserInfo().subscribe(() => {
+      this.session.end({ forgetPassword: false }).subscribe(() => {
         void this.navCtrl.navigateRoot('/loginSignup');
       });
-      deletePushAlias(this.push);
     }, 2000);
   }
 
@@ -287,49 +296,61 @@ export class HttpService {
     }
   }
 
-  private requestOptions(url: string, contentType: ContentType, token: string | null) {
-    return {
-      headers: this.generateOptions(contentType, url, token),
-      responseType: 'text' as const,
-      timeout: REQUEST_TIMEOUT,
-    };
-  }
-
   /**
    * Uploads a local picture file to "/upload.do". The Loading toast
    * "图片上传中" goes after 30000 ms if the upload is still running (the upload
    * itself goes on). A token in this answer is not stored.
    */
-  uploadResourcePhoto(fileUrl: string, onSuccess?: OnSuccess): void {
+  uploadResourcePhoto(fileUrl: string, onSuccess?: OnSuccess): Settled {
     const loadingId = this.showLoading('图片上传中');
     let pending = true;
     const timer = setTimeout(() => {
       if (pending) this.toastService.hideToastIfCurrent(loadingId);
     }, REQUEST_TIMEOUT);
-    const fail = () => {
+    const done = () => {
       pending = false;
       clearTimeout(timer);
-      this.toastService.showToast(NETWORK_ERROR_TEXT, ToastType.NetwokError);
     };
-    this.userDataService.getToken().subscribe({
-      next: (token) => {
-        const headers: Record<string, string> = {};
-        if (token) {
-          if (this.capabilities.cookieHeader) headers['COOKIE'] = `SESSION=${token}`;
-          headers['Authorization'] = token;
-        }
-        this.transfer.upload(fileUrl, `${Constants.hostURL}/upload.do`, headers).then((result) => {
-          const envelope = result.status === 200 ? this.responseHandler(result.body) : undefined;
-          if (!envelope) {
-            fail();
-            return;
+    return new Promise<RequestOutcome>((settle) => {
+      const fail = () => {
+        done();
+        this.toastService.showToast(NETWORK_ERROR_TEXT, ToastType.NetwokError);
+        settle('network');
+      };
+      this.userDataService.getToken().subscribe({
+        next: (stored) => {
+          const token = sendableToken(stored);
+          const headers: Record<string, string> = {};
+          if (token) {
+            if (this.capabilities.cookieHeader) headers['COOKIE'] = `SESSION=${token}`;
+            headers['Authorization'] = token;
           }
-          pending = false;
-          clearTimeout(timer);
-          this.processResponse(envelope, onSuccess, undefined, true);
-        }, fail);
-      },
-      error: fail,
+          this.transfer.upload(fileUrl, `${Constants.hostURL}/upload.do`, headers).then((result) => {
+            const envelope = result.status === 200 ? this.responseHandler(result.body) : undefined;
+            if (!envelope) {
+              fail();
+              return;
+            }
+            done();
+            settle(this.processResponse(envelope, onSuccess, undefined, loadingId));
+          }, fail);
+        },
+        error: fail,
+      });
     });
   }
+}
+
+/**
+ * A session token that can travel as a header value: visible ASCII, with
+ * single spaces or tabs only between its parts. Anything else would make
+ * every request fail before it leaves, so it is never stored or sent.
+ */
+export function isSendableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[!-~]+(?:[ \t][!-~]+)*$/.test(token);
+}
+
+/** The stored token, or null where none is stored or it cannot be sent. */
+function sendableToken(stored: string | null): string | null {
+  return isSendableToken(stored) ? stored : null;
 }

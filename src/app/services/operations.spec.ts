@@ -201,6 +201,28 @@ describe('server operations', () => {
     expect(doubles.push.calls).toEqual(['delete 1']);
   });
 
+  it.each([
+    ['refused by the server', (r: ReturnType<typeof http.expectOne>) => r.flush({ code: 2, message: '失败' })],
+    ['not sendable', null],
+  ])('logout %s still ends the session on the phone, the saved password included', async (_name, answer) => {
+    vi.useFakeTimers();
+    await doubles.storage.set('hasLoggedIn', true);
+    await doubles.storage.set('token', answer ? 't' : '令牌-abc');
+    await doubles.secure.set('loginPassword', 'secret');
+    const ok = vi.fn();
+    const fail = vi.fn();
+    services.user.logout(ok, fail);
+    await vi.advanceTimersByTimeAsync(0);
+    if (answer) answer(http.expectOne(`${API}/user/logout.do?`));
+    else http.expectNone(() => true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(answer ? fail : ok).toHaveBeenCalledTimes(1);
+    expect(await doubles.storage.get('hasLoggedIn')).toBe(false);
+    expect(await doubles.storage.get('token')).toBeNull();
+    expect(await doubles.secure.get('loginPassword')).toBeNull();
+    expect(doubles.push.calls).toEqual(['delete 1']);
+  });
+
   it('a refused SMS request ends the get-code countdown when its toast ends; a transport failure does not', async () => {
     vi.useFakeTimers();
     const util = TestBed.inject(UtilService);

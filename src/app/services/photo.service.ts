@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { IdCardWords, UploadedImage } from '../models/misc';
-import { ContentType, HttpMethod } from '../models/response-envelope';
+import { ContentType, HttpMethod, Settled } from '../models/response-envelope';
 import { HttpService } from './http.service';
 
 /** Uploads pictures and reads the text of an uploaded ID card. */
@@ -10,8 +10,8 @@ export class PhotoService {
   private readonly httpService = inject(HttpService);
 
   /** Uploads a local picture file; ok gets the stored picture. A failed upload calls nothing. */
-  upload(fileUrl: string, ok?: (image: UploadedImage) => void): void {
-    this.httpService.uploadResourcePhoto(fileUrl, ok);
+  upload(fileUrl: string, ok?: (image: UploadedImage) => void): Settled {
+    return this.httpService.uploadResourcePhoto(fileUrl, ok);
   }
 
   /**
@@ -19,8 +19,8 @@ export class PhotoService {
    * uploaded (its pathPrefix and relativePath); the server reads only
    * pictures of its own image store.
    */
-  getIdcardFrontInfo(imageUrl: string, ok?: (words: IdCardWords) => void): void {
-    this.httpService.httpRequest(
+  getIdcardFrontInfo(imageUrl: string, ok?: (words: IdCardWords) => void): Settled {
+    return this.httpService.httpRequest(
       '/ocr/idcard/front.do',
       { imageUrl },
       HttpMethod.Post,

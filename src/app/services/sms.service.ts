@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CaptchaInfo } from '../models/misc';
-import { ContentType, HttpMethod } from '../models/response-envelope';
+import { ContentType, HttpMethod, Settled } from '../models/response-envelope';
 import { SmsCodeRequest } from '../models/sms-code-request';
 import { HttpService } from './http.service';
 import { UtilService } from './util.service';
@@ -15,24 +15,32 @@ export class SmsService {
   private readonly httpService = inject(HttpService);
   readonly util = inject(UtilService);
 
-  captchaString(ok?: (captcha: CaptchaInfo) => void): void {
-    this.httpService.httpRequest('/captcha/string.do', null, HttpMethod.Get, ContentType.Form, ok, undefined, false);
+  captchaString(ok?: (captcha: CaptchaInfo) => void): Settled {
+    return this.httpService.httpRequest(
+      '/captcha/string.do',
+      null,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      undefined,
+      false,
+    );
   }
 
-  sendSmsForNewRegister(request: SmsCodeRequest, ok?: () => void): void {
-    this.send('/sms/register.do', request, ok);
+  sendSmsForNewRegister(request: SmsCodeRequest, ok?: () => void): Settled {
+    return this.send('/sms/register.do', request, ok);
   }
 
-  sendSmsForUpdatePassword(request: SmsCodeRequest, ok?: () => void): void {
-    this.send('/sms/updatepassword.do', request, ok);
+  sendSmsForUpdatePassword(request: SmsCodeRequest, ok?: () => void): Settled {
+    return this.send('/sms/updatepassword.do', request, ok);
   }
 
-  sendSmsForChangeMobileToNew(request: SmsCodeRequest, ok?: () => void): void {
-    this.send('/sms/change/mobile/new.do', request, ok);
+  sendSmsForChangeMobileToNew(request: SmsCodeRequest, ok?: () => void): Settled {
+    return this.send('/sms/change/mobile/new.do', request, ok);
   }
 
-  private send(path: string, request: SmsCodeRequest, ok?: () => void): void {
-    this.httpService.httpRequest(
+  private send(path: string, request: SmsCodeRequest, ok?: () => void): Settled {
+    return this.httpService.httpRequest(
       path,
       request,
       HttpMethod.Get,

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ContentType, HttpMethod, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
+import { ContentType, FailureCallback, HttpMethod, NetworkErrorCallback, Settled } from '../models/response-envelope';
 import { TopicSearchInfo } from '../models/queries';
 import { ReplyContent, Topic, TopicReply, UserReply } from '../models/topic';
 import { HttpService } from './http.service';
-import { UtilService } from './util.service';
-
-const seg = UtilService.pathSegment;
+import { apiPath } from './util.service';
 
 /** The posts of the dating wall, under "/topic". */
 @Injectable({ providedIn: 'root' })
@@ -18,12 +16,18 @@ export class TopicService {
     ok?: (items: Topic[]) => void,
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.pageRequest('/topic/list.do', query, ok, fail, net);
+  ): Settled {
+    return this.httpService.pageRequest('/topic/list.do', query, ok, fail, net);
   }
 
-  topicDetail(topicId: number | string, ok?: (topic: Topic) => void): void {
-    this.httpService.httpRequest(`/topic/detail/${seg(topicId)}.do`, null, HttpMethod.Get, ContentType.Form, ok);
+  topicDetail(topicId: number | string, ok?: (topic: Topic) => void): Settled {
+    return this.httpService.httpRequest(
+      apiPath`/topic/detail/${topicId}.do`,
+      null,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+    );
   }
 
   listTopicReply(
@@ -31,14 +35,14 @@ export class TopicService {
     ok?: (items: TopicReply[]) => void,
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.pageRequest(`/topic/${seg(query.topicId)}/reply/list.do`, query, ok, fail, net);
+  ): Settled {
+    return this.httpService.pageRequest(apiPath`/topic/${query.topicId}/reply/list.do`, query, ok, fail, net);
   }
 
   /** Reply id "0" answers the post itself. */
-  saveTopicReply(topicId: number | string, replyId: string, reply: ReplyContent, ok?: () => void): void {
-    this.httpService.httpRequest(
-      `/topic/${seg(topicId)}/${seg(replyId)}/reply.do`,
+  saveTopicReply(topicId: number | string, replyId: string, reply: ReplyContent, ok?: () => void): Settled {
+    return this.httpService.httpRequest(
+      apiPath`/topic/${topicId}/${replyId}/reply.do`,
       reply,
       HttpMethod.Post,
       ContentType.JSON,
@@ -47,20 +51,20 @@ export class TopicService {
   }
 
   /** Likes a post; ok gets the new like count. */
-  thumbsUpTopic(topicId: number | string, ok?: (count: number) => void): void {
-    this.postEmpty(`/topic/${seg(topicId)}/thumbsUp.do`, ok);
+  thumbsUpTopic(topicId: number | string, ok?: (count: number) => void): Settled {
+    return this.postEmpty(apiPath`/topic/${topicId}/thumbsUp.do`, ok);
   }
 
-  thumbsUpTopicReply(replyId: number | string, ok?: (count: number) => void): void {
-    this.postEmpty(`/topic/reply/${seg(replyId)}/thumbsUp.do`, ok);
+  thumbsUpTopicReply(replyId: number | string, ok?: (count: number) => void): Settled {
+    return this.postEmpty(apiPath`/topic/reply/${replyId}/thumbsUp.do`, ok);
   }
 
-  addTopicViewCount(topicId: number | string, ok?: (data: unknown) => void): void {
-    this.postEmpty(`/topic/${seg(topicId)}/viewcount.do`, ok);
+  addTopicViewCount(topicId: number | string, ok?: (data: unknown) => void): Settled {
+    return this.postEmpty(apiPath`/topic/${topicId}/viewcount.do`, ok);
   }
 
-  saveTopic(topic: Topic, ok?: () => void): void {
-    this.httpService.httpRequest('/topic/save.do', topic, HttpMethod.Post, ContentType.Form, () => ok?.());
+  saveTopic(topic: Topic, ok?: () => void): Settled {
+    return this.httpService.httpRequest('/topic/save.do', topic, HttpMethod.Post, ContentType.Form, () => ok?.());
   }
 
   listUserReplys(
@@ -68,19 +72,13 @@ export class TopicService {
     ok?: (items: UserReply[]) => void,
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.pageRequest('/topic/reply/list.do', query, ok, fail, net);
+  ): Settled {
+    return this.httpService.pageRequest('/topic/reply/list.do', query, ok, fail, net);
   }
 
-  deleteTopic(topicId: string, ok?: () => void): void {
-    this.httpService.httpRequest(`/topic/delete/${seg(topicId)}.do`, null, HttpMethod.Delete, ContentType.Form, () =>
-      ok?.(),
-    );
-  }
-
-  deleteTopicReply(replyId: string, ok?: () => void): void {
-    this.httpService.httpRequest(
-      `/topic/reply/delete/${seg(replyId)}.do`,
+  deleteTopic(topicId: string, ok?: () => void): Settled {
+    return this.httpService.httpRequest(
+      apiPath`/topic/delete/${topicId}.do`,
       null,
       HttpMethod.Delete,
       ContentType.Form,
@@ -88,12 +86,22 @@ export class TopicService {
     );
   }
 
-  listAllTopicLables(ok?: (labels: string[]) => void): void {
-    this.httpService.httpRequest('/topic/label/list.do', null, HttpMethod.Get, ContentType.Form, ok);
+  deleteTopicReply(replyId: string, ok?: () => void): Settled {
+    return this.httpService.httpRequest(
+      apiPath`/topic/reply/delete/${replyId}.do`,
+      null,
+      HttpMethod.Delete,
+      ContentType.Form,
+      () => ok?.(),
+    );
+  }
+
+  listAllTopicLables(ok?: (labels: string[]) => void): Settled {
+    return this.httpService.httpRequest('/topic/label/list.do', null, HttpMethod.Get, ContentType.Form, ok);
   }
 
   /** A POST of the JSON kind without parameters. */
-  private postEmpty<T>(path: string, ok?: (data: T) => void): void {
-    this.httpService.httpRequest(path, null, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
+  private postEmpty<T>(path: string | null, ok?: (data: T) => void): Settled {
+    return this.httpService.httpRequest(path, null, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
   }
 }

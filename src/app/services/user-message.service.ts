@@ -1,25 +1,33 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ContentType, HttpMethod, FailureCallback, NetworkErrorCallback } from '../models/response-envelope';
+import { ContentType, FailureCallback, HttpMethod, NetworkErrorCallback, Settled } from '../models/response-envelope';
 import { MessageQuery } from '../models/queries';
 import { MessageSession, UserMessage } from '../models/user-message';
 import { HttpService } from './http.service';
-import { UtilService } from './util.service';
-
-const seg = UtilService.pathSegment;
+import { apiPath, UtilService } from './util.service';
 
 /** Messages under "/msg": friend requests, chat, conversations, unread counts and read marks. */
 @Injectable({ providedIn: 'root' })
 export class UserMessageService {
   private readonly httpService = inject(HttpService);
 
-  sendFriendApplyMsg(message: UserMessage, ok?: () => void): void {
-    this.httpService.httpRequest('/msg/friend/apply/send.do', message, HttpMethod.Post, ContentType.JSON, () => ok?.());
+  sendFriendApplyMsg(message: UserMessage, ok?: () => void): Settled {
+    return this.httpService.httpRequest('/msg/friend/apply/send.do', message, HttpMethod.Post, ContentType.JSON, () =>
+      ok?.(),
+    );
   }
 
   /** ok gets the message as the server stored it. */
-  sendImMsg(message: UserMessage, ok?: (stored: UserMessage) => void): void {
-    this.httpService.httpRequest('/msg/im/send.do', message, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
+  sendImMsg(message: UserMessage, ok?: (stored: UserMessage) => void): Settled {
+    return this.httpService.httpRequest(
+      '/msg/im/send.do',
+      message,
+      HttpMethod.Post,
+      ContentType.JSON,
+      ok,
+      undefined,
+      false,
+    );
   }
 
   listUserMessage(
@@ -28,9 +36,9 @@ export class UserMessageService {
     ok?: (list: UserMessage[]) => void,
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.httpRequest(
-      `/msg/${seg(type)}/list.do`,
+  ): Settled {
+    return this.httpService.httpRequest(
+      apiPath`/msg/${type}/list.do`,
       query,
       HttpMethod.Get,
       ContentType.Form,
@@ -48,9 +56,9 @@ export class UserMessageService {
     ok?: (list: UserMessage[]) => void,
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.httpRequest(
-      `/msg/im/${seg(mode)}/list.do`,
+  ): Settled {
+    return this.httpService.httpRequest(
+      apiPath`/msg/im/${mode}/list.do`,
       query,
       HttpMethod.Get,
       ContentType.Form,
@@ -66,19 +74,27 @@ export class UserMessageService {
     ok?: (items: MessageSession[]) => void,
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
-  ): void {
-    this.httpService.pageRequest(`/msg/session/list/page-${seg(pageNo)}.do`, null, ok, fail, net);
+  ): Settled {
+    return this.httpService.pageRequest(apiPath`/msg/session/list/page-${pageNo}.do`, null, ok, fail, net);
   }
 
   /** Unread chat messages, or with type 2 unread friend requests; transport failures stay silent. */
-  countUnreadMsg(type: number | null | undefined, ok?: (count: number) => void): void {
+  countUnreadMsg(type: number | null | undefined, ok?: (count: number) => void): Settled {
     const query = UtilService.isNotNullOrUndefined(type) ? { msgType: type } : null;
-    this.httpService.httpRequest('/msg/unread/count.do', query, HttpMethod.Get, ContentType.Form, ok, undefined, false);
+    return this.httpService.httpRequest(
+      '/msg/unread/count.do',
+      query,
+      HttpMethod.Get,
+      ContentType.Form,
+      ok,
+      undefined,
+      false,
+    );
   }
 
   /** Marks the messages of that sender read; calls nothing back. */
-  tagReadMsg(fromUserId: number | string): void {
-    this.httpService.httpRequest(
+  tagReadMsg(fromUserId: number | string): Settled {
+    return this.httpService.httpRequest(
       '/msg/tag/read.do',
       { fromUserId },
       HttpMethod.Post,

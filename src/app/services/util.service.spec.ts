@@ -3,7 +3,8 @@ import { FormControl, FormGroup } from '@angular/forms';
 
 import { setUpCore } from '../../testing/core-testing';
 import { OptionItem } from '../models/option-item';
-import { CountdownButton, UtilService } from './util.service';
+import { routePath } from './app-routes';
+import { apiPath, CountdownButton, UtilService } from './util.service';
 import { ToastService } from './toast.service';
 
 describe('UtilService statics', () => {
@@ -84,8 +85,26 @@ describe('UtilService statics', () => {
     ['1.do?x=1', '1%2Edo%3Fx%3D1'],
     ['晴(小雨)', '%E6%99%B4%28%E5%B0%8F%E9%9B%A8%29'],
     [42, '42'],
+    // A value that would make a dot segment or an empty one forms no path at all.
+    ['..', null],
+    ['.', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['...', '%2E%2E%2E'],
   ])('pathSegment(%j) keeps the value one segment', (value, expected) => {
     expect(UtilService.pathSegment(value)).toBe(expected);
+  });
+
+  it.each([
+    [[1, '0'], '/topic/1/0/reply.do', '/financingDetail/1/0'],
+    [['..', '0'], null, null],
+    [['.', '0'], null, null],
+    [[7, ''], null, null],
+    [[undefined, '0'], null, null],
+  ])('apiPath and routePath of %j', (ids, api, route) => {
+    expect(apiPath`/topic/${ids[0]}/${ids[1]}/reply.do`).toBe(api);
+    expect(routePath('financingDetail', ...ids)).toBe(route);
   });
 });
 
@@ -120,6 +139,32 @@ describe('UtilService instance', () => {
     util.resetButton();
     vi.advanceTimersByTime(1000);
     expect(button).toEqual({ disabled: false, label: '获取验证码' });
+  });
+
+  it('runs one loop: a second start ends the first, frees its button and counts once a second', () => {
+    const first: CountdownButton = { disabled: false, label: '获取验证码' };
+    const second: CountdownButton = { disabled: false, label: '获取验证码' };
+    util.codeButtonCountdown(first);
+    vi.advanceTimersByTime(10000);
+    util.codeButtonCountdown(second);
+    expect(first).toEqual({ disabled: false, label: '获取验证码' });
+    vi.advanceTimersByTime(3000);
+    expect(second.label).toBe('57秒后重试');
+    expect(first.label).toBe('获取验证码');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("ends the loop of a page that goes away, and leaves another page's loop alone", () => {
+    const gone: CountdownButton = { disabled: false, label: '获取验证码' };
+    const other: CountdownButton = { disabled: false, label: '获取验证码' };
+    util.codeButtonCountdown(gone);
+    util.stopCountdown(gone);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(gone).toEqual({ disabled: false, label: '获取验证码' });
+    util.codeButtonCountdown(other);
+    util.stopCountdown(gone);
+    vi.advanceTimersByTime(1000);
+    expect(other.label).toBe('59秒后重试');
   });
 
   it('shows the first form error as a Fail toast', () => {

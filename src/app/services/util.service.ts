@@ -14,6 +14,26 @@ export interface CountdownButton {
 
 export const GET_CODE_LABEL = '获取验证码';
 
+function freeButton(button: CountdownButton): void {
+  button.disabled = false;
+  button.label = GET_CODE_LABEL;
+}
+
+/**
+ * An API path with values as encoded segments: `apiPath\`/topic/${id}/thumbsUp.do\``.
+ * Null when a value cannot be a segment (see `UtilService.pathSegment`); the
+ * request layer sends nothing for it.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string | null {
+  let path = strings[0];
+  for (let i = 0; i < values.length; i++) {
+    const segment = UtilService.pathSegment(values[i]);
+    if (segment === null) return null;
+    path += segment + strings[i + 1];
+  }
+  return path;
+}
+
 /** Small utilities shared by every part of the app; most are static. */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
@@ -21,6 +41,8 @@ export class UtilService {
 
   /** Seconds left in the get-code countdown; one counter for the whole app. */
   wait = 60;
+  /** The countdown's one loop and the button it counts on. */
+  private countdown?: { button: CountdownButton; timer: ReturnType<typeof setTimeout> };
 
   /** The presence test: false for null, unset and the empty text; 0, false and empty lists are present. */
   static isNotNullOrUndefined(value: unknown): boolean {
@@ -100,40 +122,62 @@ export class UtilService {
   /**
    * A value as one encoded path segment, so that it cannot reach another path
    * or route: dots, and the marks that route texts read as outlets and
-   * parameters, are encoded too.
+   * parameters, are encoded too. A value that would make an empty or a dot
+   * segment (none, "", ".", ".."; "%2E%2E" is still ".." to a URL) gives null:
+   * no path is formed with it.
    */
-  static pathSegment(value: unknown): string {
-    return encodeURIComponent(String(value)).replace(
-      /[.!'()*~]/g,
-      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-    );
+  static pathSegment(value: unknown): string | null {
+    if (value === null || value === undefined) return null;
+    const text = String(value);
+    if (text === '' || text === '.' || text === '..') return null;
+    return encodeURIComponent(text).replace(/[.!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
   }
 
   /**
-   * One tick of the get-code countdown: "60秒后重试" at once, one second less
-   * every second, and "获取验证码" again when the counter reaches 0.
+   * The get-code countdown on a button: "60秒后重试" at once, one second less
+   * every second, and "获取验证码" again when the counter reaches 0. One loop
+   * for the whole app: a start ends the loop before it (its button is freed).
    */
   codeButtonCountdown(
     button: CountdownButton,
     endAction?: (button: CountdownButton) => void,
     continuing?: boolean,
   ): void {
-    if (!continuing) this.wait = 60;
+    if (!continuing) {
+      if (this.countdown && this.countdown.button !== button) freeButton(this.countdown.button);
+      this.stopLoop();
+      this.wait = 60;
+    }
     if (this.wait <= 0) {
-      button.disabled = false;
-      button.label = GET_CODE_LABEL;
+      this.countdown = undefined;
+      freeButton(button);
       endAction?.(button);
       return;
     }
     button.disabled = true;
     button.label = `${this.wait}秒后重试`;
     this.wait -= 1;
-    setTimeout(() => this.codeButtonCountdown(button, endAction, true), 1000);
+    this.countdown = {
+      button,
+      timer: setTimeout(() => this.codeButtonCountdown(button, endAction, true), 1000),
+    };
   }
 
   /** Ends a running countdown at its next tick. */
   resetButton(): void {
     this.wait = 0;
+  }
+
+  /** Ends the countdown of this button at once, if it is the one running (its page goes away). */
+  stopCountdown(button: CountdownButton): void {
+    if (this.countdown?.button !== button) return;
+    this.stopLoop();
+    freeButton(button);
+  }
+
+  private stopLoop(): void {
+    if (this.countdown) clearTimeout(this.countdown.timer);
+    this.countdown = undefined;
   }
 
   /** Shows the form's first error message as a Fail toast; the caller then tests the form itself. */

@@ -119,6 +119,15 @@ describe('BrowserPage', () => {
       expect(trust).toHaveBeenCalledTimes(src ? 1 : 0);
     });
 
+    it('keeps popups of the framed page inside its sandbox, and never lets it move the app', () => {
+      params.next({ title: '', url: 'https://www.example.com/a' });
+      open();
+      const flags = frame().getAttribute('sandbox')!.split(/\s+/);
+      expect(flags).toContain('allow-popups');
+      expect(flags).not.toContain('allow-popups-to-escape-sandbox');
+      expect(flags.filter((f) => f.startsWith('allow-top-navigation'))).toEqual([]);
+    });
+
     it('re-frames a new address while shown and hears only the new origin', () => {
       open();
       params.next({ title: '隐私政策', url: 'https://h5.example.com/p.html' });

@@ -90,7 +90,9 @@ export class UserActionsPopoverComponent extends BasePage {
         if (base64) this.send('', '', `data:image/png;base64,${base64}`, '');
       });
     } else {
-      const link = `${Constants.h5URL}mycenter/${UtilService.pathSegment(this.userId)}`;
+      const id = UtilService.pathSegment(this.userId);
+      if (id === null) return;
+      const link = `${Constants.h5URL}mycenter/${id}`;
       const picture = this.platform.is('ios') ? SHARE_PICTURE : '';
       this.send(`${this.nickName}的Moravel交友资料，快来看看，一起脱单啦`, SHARE_SUBJECT, picture, link);
     }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 
 import { BaseService } from '../../services/base.service';
 
@@ -39,6 +39,10 @@ export class BasePage implements OnInit, OnDestroy {
   /** The page's load-more element at the end of a list (marked #infiniteScroll), if any. */
   @ViewChild('infiniteScroll', { read: ElementRef }) infiniteScroll?: ElementRef<HTMLIonInfiniteScrollElement>;
 
+  private readonly host = hostElement();
+  /** False from the moment the page starts to leave until it shows again, and once it is gone. */
+  private entered = true;
+
   constructor(public baseService: BaseService) {}
 
   ngOnInit(): void {
@@ -46,6 +50,7 @@ export class BasePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.entered = true;
     this.viewWillEnter();
   }
 
@@ -54,11 +59,35 @@ export class BasePage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.entered = false;
     this.viewWillLeave();
   }
 
   ngOnDestroy(): void {
+    this.entered = false;
     this.viewWillUnload();
+  }
+
+  /**
+   * Whether this page is the one the user sees: not left, not gone, and not
+   * inside a page that the navigation stack has hidden (a tab page under a
+   * page opened over the tab bar).
+   */
+  get isShown(): boolean {
+    const element = this.host?.nativeElement;
+    if (!this.entered) return false;
+    return !element || (element.isConnected && !element.closest('.ion-page-hidden'));
+  }
+
+  /**
+   * An action for a late answer that leads somewhere (back, another page):
+   * it runs only while this page is still the shown one, so that a page the
+   * user has left never moves the app.
+   */
+  whileShown<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (this.isShown) action(...args);
+    };
   }
 
   onInit(): void {
@@ -81,8 +110,9 @@ export class BasePage implements OnInit, OnDestroy {
     /* pages add their own */
   }
 
+  /** One page back; nothing once the page is no longer shown (a late toast's end, for instance). */
   back(): void {
-    this.baseService.back();
+    if (this.isShown) this.baseService.back();
   }
 
   /** Runs the page's list load again (the shades' "点击刷新"). */
@@ -93,5 +123,14 @@ export class BasePage implements OnInit, OnDestroy {
   /** The page's list load; pages with shades define it. */
   beginRefresh(): void {
     /* pages with a list define it */
+  }
+}
+
+/** The page's element; none for a page object made outside a view (a plain object in a unit test). */
+function hostElement(): ElementRef<HTMLElement> | null {
+  try {
+    return inject(ElementRef);
+  } catch {
+    return null;
   }
 }

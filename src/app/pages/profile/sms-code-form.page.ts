@@ -35,6 +35,11 @@ export abstract class SmsCodeFormPage extends BasePage {
     super(baseService);
   }
 
+  override viewWillUnload(): void {
+    super.viewWillUnload();
+    this.utilService.stopCountdown(this.codeButton);
+  }
+
   /** The page's SMS operation. */
   protected abstract requestSms(request: SmsCodeRequest): void;
 

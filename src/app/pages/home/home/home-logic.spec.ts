@@ -1,6 +1,5 @@
 import { BannerInfo } from '../../../models/misc';
 import {
-  applyWallPage,
   badgeTotal,
   bannerTarget,
   shouldShowDot,
@@ -39,36 +38,6 @@ describe('the profile red dot', () => {
     ['not verified, with a monologue', { idCardVerify: false, emailVerify: false, title: '你好' }, true],
   ])('%s: %s', (_name, user, dot) => {
     expect(shouldShowDot(user)).toBe(dot);
-  });
-});
-
-describe('the wall pages', () => {
-  const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
-  const shown = { topics: posts(1, 10), hasMoreData: true };
-
-  it.each([
-    [
-      'a full first page replaces the list and allows more',
-      { topics: [], hasMoreData: false },
-      1,
-      posts(1, 10),
-      10,
-      true,
-    ],
-    ['a short first page ends the paging', shown, 1, posts(50, 9), 9, false],
-    ['an empty first page empties the list', shown, 1, [], 0, false],
-    ['a later page is appended', shown, 2, posts(11, 10), 20, true],
-    ['an empty later page leaves the list and ends the paging', shown, 3, [], 10, false],
-    ['an absent later page does the same', shown, 3, null, 10, false],
-  ])('%s', (_name, state, pageNo, list, length, more) => {
-    const next = applyWallPage(state, pageNo, list);
-    expect(next.topics.length).toBe(length);
-    expect(next.hasMoreData).toBe(more);
-  });
-
-  it('leaves the shown list itself when the first page is equal', () => {
-    const next = applyWallPage(shown, 1, posts(1, 10));
-    expect(next.topics).toBe(shown.topics);
   });
 });
 

@@ -45,28 +45,6 @@ export function listDiffers(shown: unknown[], list: unknown[]): boolean {
   return !UtilService.isEqualsValue(shown, list);
 }
 
-/** What the wall shows after the answer for one page. */
-export interface WallState<T> {
-  topics: T[];
-  hasMoreData: boolean;
-}
-
-/**
- * The wall after a successful answer for `pageNo`: page 1 replaces the list
- * when it differs (an equal page changes nothing, an empty one empties it);
- * later pages are appended, an empty later page only ends the paging.
- */
-export function applyWallPage<T>(state: WallState<T>, pageNo: number, list: T[] | null | undefined): WallState<T> {
-  const items = list ?? [];
-  if (pageNo === 1) {
-    if (items.length === 0) return { topics: [], hasMoreData: false };
-    if (!listDiffers(state.topics, items)) return state;
-    return { topics: items, hasMoreData: items.length >= PAGE_SIZE };
-  }
-  if (items.length === 0) return { topics: state.topics, hasMoreData: false };
-  return { topics: [...state.topics, ...items], hasMoreData: items.length >= PAGE_SIZE };
-}
-
 // Banners ---------------------------------------------------------------------
 
 /** Where a banner tap leads: a web page in the in-app browser, an app page, or nowhere. */

@@ -177,7 +177,7 @@ describe('HomePage', () => {
 
     it('reloads banners, the wall from page 1 and the own record at "/app/tabs/home" only, never the recommended list', async () => {
       const page = await open();
-      page.pageNo = 3;
+      page.wall.pageNo = 3;
       await navigate('/app/tabs/home', user(ME, { idCardVerify: true, title: '' }));
       expect(page.pageNo).toBe(1);
       expect(page.user?.userId).toBe(ME);
@@ -299,6 +299,19 @@ describe('HomePage', () => {
       expect(query(requests[0])).toEqual({ pageNo: '1', pageSize: '10' });
       ok(requests[0], [user(10007)]);
       expect(page.changeListFinish).toBe(true);
+    });
+
+    it.each([
+      ['code 8', { code: 8, message: '' }],
+      ['a JSON null', null],
+    ])('"换一批" stops turning and takes the next tap after %s', async (_name, body) => {
+      const page = await open();
+      page.changeList();
+      (await pending('/user/recommend/list.do')).flush(body);
+      await settle();
+      expect(page.changeListFinish).toBe(true);
+      page.changeList();
+      expect(await pending('/user/recommend/list.do')).toBeTruthy();
     });
 
     it('a confirmed filter gives chips and narrows the list; a closed one changes nothing', async () => {
@@ -478,6 +491,7 @@ describe('HomePage', () => {
       const second = await pending('/topic/list.do');
       expect(query(second)).toEqual({ pageNo: '2', pageSize: '10' });
       ok(second, { results: posts(11, 4) });
+      await settle();
       expect([page.topics.length, page.hasMoreData, scroll.target.complete.mock.calls.length]).toEqual([14, false, 1]);
 
       page.showFinancingCondition();
@@ -501,6 +515,7 @@ describe('HomePage', () => {
       const fresh = await pending('/topic/list.do');
       ok(fresh, { results: posts(100, 10) });
       ok(stale, { results: posts(11, 10) });
+      await settle();
       expect(page.topics.map((t) => t.id)).toEqual(posts(100, 10).map((t) => t.id));
       expect(scroll.target.complete).toHaveBeenCalled();
     });

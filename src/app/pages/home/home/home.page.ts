@@ -30,11 +30,11 @@ import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { SignupWelcomePage } from '../../profile/signup-welcome/signup-welcome.page';
 import { BasePage } from '../../base/base.page';
+import { ListEvent, PagedList } from '../../base/paged-list';
 import { BannerStripComponent } from './banner-strip.component';
 import { FilterChip, filterChips, recommendQuery } from './filter-query';
 import {
   ALL_LABELS,
-  applyWallPage,
   bannerTarget,
   HOME_TAB_URL,
   HomeSegment,
@@ -59,9 +59,6 @@ function isUserId(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isInteger(value) && value > 0;
   return typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0;
 }
-
-/** A refresher's or an infinite scroll's event: its element ends its spinner with `complete()`. */
-type ListEvent = Event | { target: { complete(): unknown } | EventTarget | null } | null | undefined;
 
 /**
  * The home tab: recommended users under banners and filter conditions, and
@@ -93,8 +90,6 @@ export class HomePage extends BasePage {
   topicTags: string[] = [ALL_LABELS, ...Constants.topicTags];
   shouldShowNoData1 = false;
   shouldShowNetError1 = false;
-  shouldShowNoData2 = false;
-  shouldShowNetError2 = false;
   /** The hold on the unread poll. */
   subscription?: Subscription;
   /** The welcome timer. */
@@ -116,14 +111,37 @@ export class HomePage extends BasePage {
   @ViewChild(BannerStripComponent) slides?: BannerStripComponent;
 
   // Dating wall.
-  topics: Topic[] = [];
   topicSearchInfo: TopicSearchInfo = new TopicSearchInfo();
-  pageNo = 1;
-  hasMoreData?: boolean;
+  /** The wall's posts, page by page. */
+  readonly wall = new PagedList<Topic>(
+    (pageNo, ok, fail, net) =>
+      this.topicService.listTopic({ ...this.topicSearchInfo, pageNo, pageSize: PAGE_SIZE }, ok, fail, net),
+    PAGE_SIZE,
+  );
   financingCondition = false;
   financingConditionIndex = 0;
-  /** Counts the loads of page 1: an answer to a load started before the latest page 1 is dropped. */
-  private wallGeneration = 0;
+
+  get topics(): Topic[] {
+    return this.wall.items;
+  }
+  get pageNo(): number {
+    return this.wall.pageNo;
+  }
+  get hasMoreData(): boolean {
+    return this.wall.hasMoreData;
+  }
+  get shouldShowNoData2(): boolean {
+    return this.wall.shouldShowNoData;
+  }
+  set shouldShowNoData2(value: boolean) {
+    this.wall.shouldShowNoData = value;
+  }
+  get shouldShowNetError2(): boolean {
+    return this.wall.shouldShowNetError;
+  }
+  set shouldShowNetError2(value: boolean) {
+    this.wall.shouldShowNetError = value;
+  }
 
   constructor(
     public topicService: TopicService,
@@ -298,29 +316,32 @@ export class HomePage extends BasePage {
   }
 
   getRecommended(): void {
-    this.userService.listRecommend(
-      recommendQuery(this.filterConditionInfo),
-      (list) => {
-        this.changeListFinish = true;
-        this.shouldShowNetError1 = false;
-        if (Array.isArray(list) && list.length > 0) {
-          if (listDiffers(this.users, list)) this.users = list;
-        } else {
-          this.users = [];
-        }
-        this.updateNoDateStatus1();
-      },
-      () => {
-        this.changeListFinish = true;
-        this.shouldShowNetError1 = false;
-        this.updateNoDateStatus1();
-      },
-      () => {
-        this.changeListFinish = true;
-        this.shouldShowNetError1 = true;
-        this.shouldShowNoData1 = false;
-      },
-    );
+    void this.userService
+      .listRecommend(
+        recommendQuery(this.filterConditionInfo),
+        (list) => {
+          this.changeListFinish = true;
+          this.shouldShowNetError1 = false;
+          if (Array.isArray(list) && list.length > 0) {
+            if (listDiffers(this.users, list)) this.users = list;
+          } else {
+            this.users = [];
+          }
+          this.updateNoDateStatus1();
+        },
+        () => {
+          this.changeListFinish = true;
+          this.shouldShowNetError1 = false;
+          this.updateNoDateStatus1();
+        },
+        () => {
+          this.changeListFinish = true;
+          this.shouldShowNetError1 = true;
+          this.shouldShowNoData1 = false;
+        },
+      )
+      // "换一批" turns until the request has ended, whatever its outcome.
+      .finally(() => (this.changeListFinish = true));
   }
 
   updateNoDateStatus1(): void {
@@ -397,56 +418,21 @@ export class HomePage extends BasePage {
 
   // Dating wall ------------------------------------------------------------------------
 
+  /** The wall from page 1. */
   getTopics(event?: ListEvent): void {
-    const pageNo = this.pageNo;
-    if (pageNo === 1) this.wallGeneration += 1;
-    const generation = this.wallGeneration;
-    this.topicSearchInfo.pageNo = pageNo;
-    this.topicSearchInfo.pageSize = PAGE_SIZE;
-    const current = () => generation === this.wallGeneration;
-    this.topicService.listTopic(
-      { ...this.topicSearchInfo },
-      (list) => {
-        complete(event);
-        if (!current()) return;
-        this.shouldShowNetError2 = false;
-        const next = applyWallPage({ topics: this.topics, hasMoreData: this.hasMoreData === true }, pageNo, list);
-        this.topics = next.topics;
-        this.hasMoreData = next.hasMoreData;
-        this.updateNoDateStatus();
-      },
-      () => {
-        complete(event);
-        if (!current()) return;
-        this.shouldShowNetError2 = false;
-        this.updateNoDateStatus();
-      },
-      () => {
-        complete(event);
-        if (!current()) return;
-        this.shouldShowNetError2 = true;
-        this.shouldShowNoData2 = false;
-      },
-    );
-  }
-
-  updateNoDateStatus(): void {
-    this.shouldShowNoData2 = this.topics.length === 0;
+    void this.wall.refresh(event);
   }
 
   reloadData2(): void {
-    this.pageNo = 1;
-    this.getTopics();
+    void this.wall.refresh();
   }
 
   doRefresh(event: ListEvent): void {
-    this.pageNo = 1;
-    this.getTopics(event);
+    void this.wall.refresh(event);
   }
 
   loadData(event: ListEvent): void {
-    this.pageNo += 1;
-    this.getTopics(event);
+    void this.wall.loadMore(event);
   }
 
   showFinancingCondition(): void {
@@ -467,7 +453,6 @@ export class HomePage extends BasePage {
     this.financingCondition = !this.financingCondition;
     if (index !== 0 && this.topicTags[index] !== undefined) this.topicSearchInfo.topicLable = this.topicTags[index];
     else delete this.topicSearchInfo.topicLable;
-    this.pageNo = 1;
     this.getTopics();
   }
 
@@ -494,10 +479,4 @@ export class HomePage extends BasePage {
   publish(): void {
     void this.baseService.navigate('/publishFriendsMsg');
   }
-}
-
-/** Ends the spinner of a refresher or an infinite scroll, if the load came from one. */
-function complete(event: ListEvent): void {
-  const target = (event as { target?: { complete?: () => unknown } } | null | undefined)?.target;
-  if (target && typeof target.complete === 'function') void target.complete();
 }

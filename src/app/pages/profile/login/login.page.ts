@@ -73,7 +73,7 @@ export class LoginPage extends BasePage {
       this.toastService.showToast(
         '登录成功',
         ToastType.Success,
-        () => void this.baseService.backToRoot('/app/tabs/home'),
+        this.whileShown(() => void this.baseService.backToRoot('/app/tabs/home')),
       );
     });
   }

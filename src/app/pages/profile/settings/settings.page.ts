@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 
 import { Constants } from '../../../constants/constants';
 import { ToastType } from '../../../models/toast-type';
-import { deletePushAlias, PushNotifications } from '../../../platform/push-notifications';
 import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
@@ -24,7 +23,6 @@ export class SettingsPage extends BasePage {
     private userDataService: UserDataService,
     private userService: UserService,
     private toastService: ToastService,
-    private push: PushNotifications,
   ) {
     super(baseService);
   }
@@ -54,21 +52,14 @@ export class SettingsPage extends BasePage {
 
   /**
    * Logs out without asking. A refusal by the server logs out on the phone
-   * all the same; only a missing answer (or an expired login, which the
-   * request layer handles) leaves the user signed in here.
+   * all the same (the user service ends the session either way); only a
+   * missing answer (or an expired login, which the request layer handles)
+   * leaves the user signed in here.
    */
   logout(): void {
     this.userService.logout(
-      () => {
-        this.userDataService.removeLoginPassword();
-        this.loggedOut();
-      },
-      () => {
-        deletePushAlias(this.push);
-        this.userDataService.removeLoginPassword();
-        this.userDataService.clearUserInfo();
-        this.loggedOut();
-      },
+      () => this.loggedOut(),
+      () => this.loggedOut(),
     );
   }
 

@@ -38,6 +38,8 @@ export class SignupFinalPage extends BasePage {
   inputType: 'password' | 'text' = 'password';
   /** The get-code button: disabled and counting down after a request. */
   readonly codeButton: CountdownButton = { disabled: false, label: GET_CODE_LABEL };
+  /** The account exists: "完成注册" only tries the login again. */
+  private accountCreated = false;
 
   constructor(
     public override baseService: BaseService,
@@ -54,6 +56,11 @@ export class SignupFinalPage extends BasePage {
   override onInit(): void {
     super.onInit();
     registrationInProgress(this.baseService);
+  }
+
+  override viewWillUnload(): void {
+    super.viewWillUnload();
+    this.utilService.stopCountdown(this.codeButton);
   }
 
   /** "获取验证码": checks the mobile number, then asks for the picture code. */
@@ -101,12 +108,17 @@ export class SignupFinalPage extends BasePage {
       this.toastService.showToast(failure, ToastType.Fail);
       return;
     }
+    if (this.accountCreated) {
+      this.loginAfterRegister();
+      return;
+    }
     const info = registrationInProgress(this.baseService);
     if (!info) return;
     info.loginMobile = this.loginMobile;
     info.password = this.newpass;
     info.smsCode = String(this.smsCode);
     this.userService.register(info, () => {
+      this.accountCreated = true;
       // The account exists: the secrets need not stay in the record.
       info.password = undefined;
       info.smsCode = undefined;
@@ -119,7 +131,10 @@ export class SignupFinalPage extends BasePage {
     const request = new LoginRequest();
     request.loginMobile = this.loginMobile;
     request.password = this.newpass;
-    this.userService.login(request, () => void this.baseService.backToRoot('/app/tabs/home'));
+    this.userService.login(
+      request,
+      this.whileShown(() => void this.baseService.backToRoot('/app/tabs/home')),
+    );
   }
 
   updatePasswordShow(event?: Event): void {

@@ -13,6 +13,7 @@ import { UpdateService } from '../../../services/update.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UtilService } from '../../../services/util.service';
 import { BasePage } from '../../base/base.page';
+import { checkVersions } from './version-check';
 
 /**
  * The start page: compares the running versions with the published ones,
@@ -48,6 +49,7 @@ export class UpdateStatusPage extends BasePage {
   private leaving = false;
   /** An abort is under way; the download's failure that it causes is no failure. */
   private aborting = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     public override baseService: BaseService,
@@ -64,6 +66,22 @@ export class UpdateStatusPage extends BasePage {
 
   override onInit(): void {
     super.onInit();
+  }
+
+  override viewWillUnload(): void {
+    super.viewWillUnload();
+    this.leaving = true;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  /** A timer of this page; it ends with the page. */
+  private later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
   }
 
   override viewWillEnter(): void {
@@ -95,57 +113,64 @@ export class UpdateStatusPage extends BasePage {
   }
 
   private compare(info: UpdateInfo): void {
-    const native = Constants.nativeVersionCode;
     const bundle = versionCode(Constants.bundleVersionCode);
+    const { verdict, hideUpdateButton } = checkVersions(
+      Constants.nativeVersionCode,
+      bundle,
+      info,
+      this.platform.is('ipad'),
+    );
     this.shouldShowNetError = false;
-    if (!native || Number.isNaN(native)) {
-      this.resetRootPage();
-      return;
-    }
-    if (native > info.nativeLatestVersion || this.platform.is('ipad')) Constants.hideUpdateButton = true;
-    if (native >= info.nativeLatestVersion && bundle >= info.bundleLatestVersion) {
-      this.shouldShowLoading = false;
-      this.isLatest = true;
-      if (Constants.isFromMore) {
-        this.toastAlertService.showAlert('提示', '已是最新版本', [
-          { text: '确定', onPress: () => this.baseService.back() },
-        ]);
-      } else {
-        this.userData.getIsFromMore().subscribe({
-          next: (stored) => {
-            if (stored) {
-              this.splashScreen.hide();
-              this.toastAlertService.showAlert('提示', '已是最新版本', [
-                { text: '确定', onPress: () => this.resetRootPage() },
-              ]);
-            } else {
-              this.resetRootPage();
-            }
-            this.userData.setIsFromMore(false);
-          },
-          error: () => this.resetRootPage(),
-        });
-      }
-      return;
-    }
-    if (native > info.nativeLatestVersion) {
-      this.resetRootPage();
-      return;
+    if (hideUpdateButton) Constants.hideUpdateButton = true;
+    switch (verdict) {
+      case 'unknown':
+      case 'ahead':
+        this.resetRootPage();
+        return;
+      case 'latest':
+        this.upToDate();
+        return;
     }
     this.splashScreen.hide();
     this.shouldShowLoading = false;
     this.shouldShowCheckSuccess = true;
-    if (native < info.nativeLowestVersion) {
+    if (verdict === 'nativeForced') {
       this.alertNativeForcedUpdate();
-    } else if (native < info.nativeLatestVersion) {
+    } else if (verdict === 'nativeOptional') {
       this.alertNativeOptionalUpdate();
-    } else if (bundle < info.bundleLowestVersion) {
+    } else if (verdict === 'bundleForced') {
       this.bundleUpdateForce = true;
       this.alertBundleForcedUpdate();
     } else {
       this.bundleUpdateForce = false;
       this.alertBundleOptionalUpdate();
     }
+  }
+
+  /** Nothing newer: "已是最新版本" when the check was asked for, else on to the first page. */
+  private upToDate(): void {
+    this.shouldShowLoading = false;
+    this.isLatest = true;
+    if (Constants.isFromMore) {
+      this.toastAlertService.showAlert('提示', '已是最新版本', [
+        { text: '确定', onPress: () => this.baseService.back() },
+      ]);
+      return;
+    }
+    this.userData.getIsFromMore().subscribe({
+      next: (stored) => {
+        if (stored) {
+          this.splashScreen.hide();
+          this.toastAlertService.showAlert('提示', '已是最新版本', [
+            { text: '确定', onPress: () => this.resetRootPage() },
+          ]);
+        } else {
+          this.resetRootPage();
+        }
+        this.userData.setIsFromMore(false);
+      },
+      error: () => this.resetRootPage(),
+    });
   }
 
   alertNativeForcedUpdate(): void {
@@ -177,7 +202,7 @@ export class UpdateStatusPage extends BasePage {
   /** The download page in a browser, and the same alert again 1000 ms later. */
   private openDownloadPage(again: () => void): void {
     this.baseService.openUpdateUrl('', Constants.shareURL);
-    setTimeout(again, 1000);
+    this.later(again, 1000);
   }
 
   private startHotUpdate(): void {
@@ -188,10 +213,10 @@ export class UpdateStatusPage extends BasePage {
 
   /** The hot update: check, download with progress, install. */
   checkUpdate(): void {
-    setTimeout(() => {
+    this.later(() => {
       if (!this.networkReached1 && this.bundleUpdateForce) this.shouldShowRestart = true;
     }, 30000);
-    setTimeout(() => {
+    this.later(() => {
       if (!this.networkReached2 && this.bundleUpdateForce) this.shouldShowRestart = true;
     }, 60000);
     this.hotUpdate.check().then(
@@ -305,7 +330,9 @@ export class UpdateStatusPage extends BasePage {
     }
   }
 
+  /** On to the first page: the tab bar when logged in, else the landing page; not from a page already left. */
   resetRootPage(): void {
+    if (!this.isShown) return;
     this.leaving = true;
     const go = (path: string) =>
       this.baseService
