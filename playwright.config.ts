@@ -1,5 +1,55 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+
+/**
+ * Browser test runs on one machine take turns: the app's stand-in build talks
+ * to the stand-in server on a fixed port, so two checkouts running at once
+ * would share (or reuse) each other's servers. The runner process waits for
+ * a machine-wide lock, held until it exits; its workers inherit it.
+ */
+function takeMachineLock(): void {
+  if (process.env['TEST_WORKER_INDEX'] !== undefined || process.env['MORAVEL_E2E_LOCKED']) return;
+  const dir = join(tmpdir(), 'moravel-e2e.lock');
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  let announced = false;
+  for (;;) {
+    try {
+      mkdirSync(dir);
+      writeFileSync(join(dir, 'pid'), String(process.pid));
+      break;
+    } catch {
+      let holder = NaN;
+      try {
+        holder = Number(readFileSync(join(dir, 'pid'), 'utf8'));
+      } catch {
+        // Just made by another run, its pid not yet written.
+      }
+      if (holder > 0 && !isAlive(holder)) {
+        rmSync(dir, { recursive: true, force: true });
+        continue;
+      }
+      if (!announced) console.log(`Waiting for another browser test run (pid ${holder}) to end...`);
+      announced = true;
+      Atomics.wait(pause, 0, 0, 1000);
+    }
+  }
+  process.env['MORAVEL_E2E_LOCKED'] = '1';
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+takeMachineLock();
 
 /** Parallel browsers; each talks to its own app port and so to its own world of the stand-in server. */
 export const WORKERS = Number(process.env['E2E_WORKERS'] ?? 4);

@@ -50,7 +50,7 @@ test.describe('server faults', () => {
       return route.abort('connectionreset');
     });
     await scrollToEnd(tab);
-    await expect(tab.locator('app-net-error-shade')).toContainText('网络错误');
+    await expect(tab.locator('app-dating-wall app-net-error-shade')).toContainText('网络错误');
     await page.waitForTimeout(1000);
     expect(dropped).toEqual(['2']);
     await page.unrouteAll();
@@ -59,7 +59,7 @@ test.describe('server faults', () => {
     ).toBe(true);
 
     await stub.clearLog();
-    await tab.locator('app-net-error-shade').getByRole('button', { name: '点击刷新' }).click();
+    await tab.locator('app-dating-wall app-net-error-shade').getByRole('button', { name: '点击刷新' }).click();
     await expect(tab.locator('.topic-card')).toHaveCount(10);
     await scrollToEnd(tab);
     await expect(tab.locator('.topic-card')).toHaveCount(posts);

@@ -10,8 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { BannerStripComponent } from './banner-strip.component';
 import { HomePage } from './home.page';
+import { BannerStripComponent } from './recommend/banner-strip.component';
+import { RecommendListComponent } from './recommend/recommend-list.component';
+import { DatingWallComponent } from './wall/dating-wall.component';
 
 @NgModule({
   imports: [
@@ -26,6 +28,6 @@ import { HomePage } from './home.page';
     PipesModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
-  declarations: [HomePage, BannerStripComponent],
+  declarations: [HomePage, RecommendListComponent, DatingWallComponent, BannerStripComponent],
 })
 export class HomePageModule {}

@@ -177,9 +177,9 @@ describe('HomePage', () => {
 
     it('reloads banners, the wall from page 1 and the own record at "/app/tabs/home" only, never the recommended list', async () => {
       const page = await open();
-      page.wall.pageNo = 3;
+      page.datingWall.wall.pageNo = 3;
       await navigate('/app/tabs/home', user(ME, { idCardVerify: true, title: '' }));
-      expect(page.pageNo).toBe(1);
+      expect(page.datingWall.wall.pageNo).toBe(1);
       expect(page.user?.userId).toBe(ME);
       expect(Constants.showDot).toBe(true);
       await navigate('/app/tabs/contacts');
@@ -243,7 +243,7 @@ describe('HomePage', () => {
       page.segmentChanged({ value: 'financing-wall' });
       fixture!.detectChanges();
       expect(text('.header-action')).toBe('去发帖');
-      page.showFinancingCondition();
+      page.datingWall.showFinancingCondition();
       page.segmentChanged({ value: 'factoring' });
       fixture!.detectChanges();
       expect(page.checkedSegment).toBe('financing-wall');
@@ -263,42 +263,47 @@ describe('HomePage', () => {
   describe('recommended users', () => {
     it('shows the cards; an equal answer leaves them, an empty one shows the no-data shade', async () => {
       const page = await open({ users: [user(10003), user(10005)] });
-      const shown = page.users;
+      const shown = page.recommend.users;
       expect(fixture!.nativeElement.querySelectorAll('.user-card').length).toBe(2);
-      page.changeList();
+      page.recommend.changeList();
       ok(await pending('/user/recommend/list.do'), [user(10003), user(10005)]);
-      expect(page.users).toBe(shown);
-      page.reloadData1();
+      expect(page.recommend.users).toBe(shown);
+      page.recommend.reloadData1();
       ok(await pending('/user/recommend/list.do'), []);
       fixture!.detectChanges();
-      expect(page.shouldShowNoData1).toBe(true);
+      expect(page.recommend.shouldShowNoData1).toBe(true);
       expect(text('app-no-data-shade .text')).toBe('暂无记录');
     });
 
     it('covers the list with the network-error shade after a transport failure, until a server failure', async () => {
       const page = await open({ users: [user(10003)] });
-      page.reloadData1();
+      page.recommend.reloadData1();
       (await pending('/user/recommend/list.do')).error(new ProgressEvent('error'));
-      expect([page.shouldShowNetError1, page.shouldShowNoData1, page.users.length]).toEqual([true, false, 1]);
-      page.users = [];
-      page.reloadData1();
+      expect([
+        page.recommend.shouldShowNetError1,
+        page.recommend.shouldShowNoData1,
+        page.recommend.users.length,
+      ]).toEqual([true, false, 1]);
+      page.recommend.users = [];
+      page.recommend.reloadData1();
       (await pending('/user/recommend/list.do')).flush({ code: 2, message: '服务器开小差了' });
       await settle();
-      expect([page.shouldShowNetError1, page.shouldShowNoData1]).toEqual([false, true]);
+      expect([page.recommend.shouldShowNetError1, page.recommend.shouldShowNoData1]).toEqual([false, true]);
       expect(toasts).toContain('服务器开小差了');
     });
 
     it('"换一批" sends one request however often it is tapped before the answer', async () => {
       const page = await open();
-      page.changeList();
-      page.changeList();
-      expect(page.changeListFinish).toBe(false);
+      page.recommend.changeList();
+      page.recommend.changeList();
+      expect(page.recommend.changeListFinish).toBe(false);
       await settle();
       const requests = matching('/user/recommend/list.do');
       expect(requests.length).toBe(1);
       expect(query(requests[0])).toEqual({ pageNo: '1', pageSize: '10' });
       ok(requests[0], [user(10007)]);
-      expect(page.changeListFinish).toBe(true);
+      await settle();
+      expect(page.recommend.changeListFinish).toBe(true);
     });
 
     it.each([
@@ -306,37 +311,41 @@ describe('HomePage', () => {
       ['a JSON null', null],
     ])('"换一批" stops turning and takes the next tap after %s', async (_name, body) => {
       const page = await open();
-      page.changeList();
+      page.recommend.changeList();
       (await pending('/user/recommend/list.do')).flush(body);
       await settle();
-      expect(page.changeListFinish).toBe(true);
-      page.changeList();
+      expect(page.recommend.changeListFinish).toBe(true);
+      page.recommend.changeList();
       expect(await pending('/user/recommend/list.do')).toBeTruthy();
     });
 
     it('a confirmed filter gives chips and narrows the list; a closed one changes nothing', async () => {
       const page = await open();
-      page.filterCondition();
+      page.recommend.filterCondition();
       await settle();
       expect(modals[0].component).toBe(FilterConditionComponent);
       const copy = modals[0].componentProps!['filterConditionInfo'] as Record<string, unknown>;
-      expect(copy).not.toBe(page.filterConditionInfo);
+      expect(copy).not.toBe(page.recommend.filterConditionInfo);
       copy['filterAgeMin'] = '25';
       copy['filterAgeMax'] = 0;
       copy['filterEducationMin'] = 3;
       modals[0].dismiss({ filterConditionInfo: copy });
       await settle();
-      expect(page.filterConditionInfoArr.map((c) => c.value)).toEqual(['25岁以上;', '本科及以上;']);
+      expect(page.recommend.filterConditionInfoArr.map((c) => c.value)).toEqual(['25岁以上;', '本科及以上;']);
       const req = one('/user/recommend/list.do');
       expect(query(req)).toEqual({ filterAgeMin: '25', filterEducationMin: '3', pageNo: '1', pageSize: '10' });
       ok(req, [user(10011)]);
 
-      page.filterCondition();
+      page.recommend.filterCondition();
       await settle();
       (modals[1].componentProps!['filterConditionInfo'] as Record<string, unknown>)['filterHouse'] = 1;
       modals[1].dismiss();
       await settle();
-      expect(page.filterConditionInfo).toEqual({ filterAgeMin: '25', filterAgeMax: 0, filterEducationMin: 3 });
+      expect(page.recommend.filterConditionInfo).toEqual({
+        filterAgeMin: '25',
+        filterAgeMax: 0,
+        filterEducationMin: 3,
+      });
       expect(matching('/user/recommend/list.do').length).toBe(0);
       fixture!.detectChanges();
       expect(text('.filter-chips')).toBe('25岁以上;本科及以上;');
@@ -345,8 +354,8 @@ describe('HomePage', () => {
 
   it('opens one filter modal for a double tap, and takes it along when the page goes', async () => {
     const page = await open();
-    page.filterCondition();
-    page.filterCondition();
+    page.recommend.filterCondition();
+    page.recommend.filterCondition();
     await settle();
     expect(modals).toHaveLength(1);
     let dismissed = false;
@@ -371,14 +380,14 @@ describe('HomePage', () => {
 
     it('does nothing before the own record has loaded', async () => {
       const page = await open();
-      page.apply(user(10003));
+      page.recommend.apply(user(10003));
       await settle();
       expect([alerts.length, modals.length]).toEqual([0, 0]);
     });
 
     it('sends an unverified user to the verification hub', async () => {
       const page = await withOwnRecord(user(ME, { idCardVerify: false, emailVerify: false }));
-      page.apply(user(10003));
+      page.recommend.apply(user(10003));
       expect(alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
         ['提示', '您还没有完成身份认证，无法添加好友，请到我的-身份认证”进行认证', ['去认证']],
       ]);
@@ -389,7 +398,7 @@ describe('HomePage', () => {
 
     it('opens the chat with a friend, without a modal', async () => {
       const page = await withOwnRecord(user(ME, { emailVerify: true }));
-      page.apply(user(10005, { nickName: '王 浩/然', isMyFriend: true }));
+      page.recommend.apply(user(10005, { nickName: '王 浩/然', isMyFriend: true }));
       expect(doubles.nav.navigateForward).toHaveBeenCalledWith('/chat/10005/%E7%8E%8B%20%E6%B5%A9%2F%E7%84%B6', {});
       expect(modals.length).toBe(0);
     });
@@ -398,7 +407,7 @@ describe('HomePage', () => {
       const page = await withOwnRecord(user(ME, { idCardVerify: true }));
       const tap = new Event('click');
       const stop = vi.spyOn(tap, 'stopPropagation');
-      page.apply(user(10003, { nickName: '陈子墨' }), tap);
+      page.recommend.apply(user(10003, { nickName: '陈子墨' }), tap);
       await settle();
       expect(stop).toHaveBeenCalled();
       expect(modals[0].component).toBe(MyConfirmModalComponent);
@@ -435,12 +444,12 @@ describe('HomePage', () => {
 
     it('"取消" sends nothing, and an unset user id is never sent', async () => {
       const page = await withOwnRecord(user(ME, { idCardVerify: true }));
-      page.apply(user(10003));
+      page.recommend.apply(user(10003));
       await settle();
       modals[0].dismiss();
-      page.sendApply('您好，想跟你认识下。', undefined);
-      page.loginUserId = undefined;
-      page.sendApply('您好，想跟你认识下。', 10003);
+      page.recommend.sendApply('您好，想跟你认识下。', undefined);
+      page.recommend.loginUserId = undefined;
+      page.recommend.sendApply('您好，想跟你认识下。', 10003);
       await settle();
       expect(matching('/msg/friend/apply/send.do').length).toBe(0);
     });
@@ -462,7 +471,7 @@ describe('HomePage', () => {
     it('shows the strip and opens web pages (the token only for the own sites) and app pages', async () => {
       const page = await open({ banners });
       expect(fixture!.nativeElement.querySelectorAll('app-banner-strip .slide').length).toBe(4);
-      for (const b of banners) page.goToActivity(b as never);
+      for (const b of banners) page.recommend.goToActivity(b as never);
       await settle();
       expect(doubles.nav.navigateForward.mock.calls).toEqual([
         ['/mycenter/10003', {}],
@@ -476,58 +485,62 @@ describe('HomePage', () => {
 
     it('keeps the strip when a later answer is empty', async () => {
       const page = await open({ banners });
-      page.getActivities();
+      page.recommend.getActivities();
       ok(await pending('/adv/banner/list.do'), []);
-      expect(page.activities.length).toBe(4);
+      expect(page.recommend.activities.length).toBe(4);
     });
   });
 
   describe('dating wall', () => {
     it('pages on while pages come back full, and a label choice starts again at page 1', async () => {
       const page = await open({ topics: posts(1, 10) });
-      expect(page.hasMoreData).toBe(true);
+      expect(page.datingWall.wall.hasMoreData).toBe(true);
       const scroll = { target: { complete: vi.fn() } };
-      page.loadData(scroll);
+      page.datingWall.loadData(scroll);
       const second = await pending('/topic/list.do');
       expect(query(second)).toEqual({ pageNo: '2', pageSize: '10' });
       ok(second, { results: posts(11, 4) });
       await settle();
-      expect([page.topics.length, page.hasMoreData, scroll.target.complete.mock.calls.length]).toEqual([14, false, 1]);
+      expect([
+        page.datingWall.topics.length,
+        page.datingWall.wall.hasMoreData,
+        scroll.target.complete.mock.calls.length,
+      ]).toEqual([14, false, 1]);
 
-      page.showFinancingCondition();
-      page.filterTopics(2);
-      expect(page.financingCondition).toBe(false);
+      page.datingWall.showFinancingCondition();
+      page.datingWall.filterTopics(2);
+      expect(page.datingWall.financingCondition).toBe(false);
       const labelled = await pending('/topic/list.do');
       expect(query(labelled)).toEqual({ pageNo: '1', pageSize: '10', topicLable: '生活' });
       ok(labelled, { results: posts(30, 3) });
-      expect(page.topics.map((t) => t.id)).toEqual([30, 31, 32]);
-      page.filterTopics(0);
+      expect(page.datingWall.topics.map((t) => t.id)).toEqual([30, 31, 32]);
+      page.datingWall.filterTopics(0);
       expect(query(await pending('/topic/list.do'))).toEqual({ pageNo: '1', pageSize: '10' });
     });
 
     it('drops a later page that answers after a newer page 1, and completes its spinner', async () => {
       const page = await open({ topics: posts(1, 10) });
       const scroll = { target: { complete: vi.fn() } };
-      page.loadData(scroll);
+      page.datingWall.loadData(scroll);
       await settle();
       const stale = one('/topic/list.do');
-      page.doRefresh({ target: { complete: vi.fn() } });
+      page.datingWall.doRefresh({ target: { complete: vi.fn() } });
       const fresh = await pending('/topic/list.do');
       ok(fresh, { results: posts(100, 10) });
       ok(stale, { results: posts(11, 10) });
       await settle();
-      expect(page.topics.map((t) => t.id)).toEqual(posts(100, 10).map((t) => t.id));
+      expect(page.datingWall.topics.map((t) => t.id)).toEqual(posts(100, 10).map((t) => t.id));
       expect(scroll.target.complete).toHaveBeenCalled();
     });
 
     it('shows the shades of the wall, and opening the label panel lifts them', async () => {
       const page = await open({ topics: [] });
-      expect(page.shouldShowNoData2).toBe(true);
-      page.reloadData2();
+      expect(page.datingWall.wall.shouldShowNoData).toBe(true);
+      page.datingWall.reloadData2();
       (await pending('/topic/list.do')).error(new ProgressEvent('error'));
-      expect([page.shouldShowNetError2, page.shouldShowNoData2]).toEqual([true, false]);
-      page.showFinancingCondition();
-      expect([page.shouldShowNetError2, page.shouldShowNoData2]).toEqual([false, false]);
+      expect([page.datingWall.wall.shouldShowNetError, page.datingWall.wall.shouldShowNoData]).toEqual([true, false]);
+      page.datingWall.showFinancingCondition();
+      expect([page.datingWall.wall.shouldShowNetError, page.datingWall.wall.shouldShowNoData]).toEqual([false, false]);
     });
 
     it('likes a post once, with the count of the answer', async () => {
@@ -537,15 +550,15 @@ describe('HomePage', () => {
           { id: 8, thumbsUpCount: 1, loginUserThumbsUp: true },
         ],
       });
-      page.like(undefined, page.topics[1]);
-      page.like(undefined, page.topics[0]);
+      page.datingWall.like(undefined, page.datingWall.topics[1]);
+      page.datingWall.like(undefined, page.datingWall.topics[0]);
       const req = await pending('/topic/7/thumbsUp.do');
       expect(req.request.method).toBe('POST');
       ok(req, 9);
-      expect(page.topics[0]).toEqual(
+      expect(page.datingWall.topics[0]).toEqual(
         expect.objectContaining({ thumbsUpCount: 9, loginUserThumbsUp: true, liked: true }),
       );
-      page.like(undefined, page.topics[0]);
+      page.datingWall.like(undefined, page.datingWall.topics[0]);
       await settle();
       expect(matching('/topic/').length).toBe(0);
     });
@@ -555,7 +568,7 @@ describe('HomePage', () => {
       page.segmentChanged({ value: 'financing-wall' });
       fixture!.detectChanges();
       expect(text('.wall .filter-chips')).toBe('请选择交友墙分类标签');
-      page.filterTopics(1);
+      page.datingWall.filterTopics(1);
       ok(await pending('/topic/list.do'), { results: posts(1, 2) });
       fixture!.detectChanges();
       expect(text('.wall .filter-chips')).toBe('情感');

@@ -5,12 +5,12 @@ import {
   filterValue,
   isLimit,
   isSet,
-} from '../../../components/filter-condition/filter-condition-logic';
-import { FilterConditionInfo } from '../../../models/filter-condition-info';
-import { CityNamePipe } from '../../../pipes/city-name.pipe';
-import { FILTER_FIELD, OptionLabelPipe } from '../../../pipes/option-label.pipe';
-import { RangeTextPipe } from '../../../pipes/range-text.pipe';
-import { UtilService } from '../../../services/util.service';
+} from '../../../../components/filter-condition/filter-condition-logic';
+import { FilterConditionInfo } from '../../../../models/filter-condition-info';
+import { CityNamePipe } from '../../../../pipes/city-name.pipe';
+import { FILTER_FIELD, OptionLabelPipe } from '../../../../pipes/option-label.pipe';
+import { RangeTextPipe } from '../../../../pipes/range-text.pipe';
+import { UtilService } from '../../../../services/util.service';
 
 const rangeText = new RangeTextPipe();
 const cityName = new CityNamePipe();

@@ -1,4 +1,4 @@
-import { FilterConditionInfo } from '../../../models/filter-condition-info';
+import { FilterConditionInfo } from '../../../../models/filter-condition-info';
 import { filterChips, recommendQuery } from './filter-query';
 
 const record = (fields: Partial<FilterConditionInfo>): FilterConditionInfo =>

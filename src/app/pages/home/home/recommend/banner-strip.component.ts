@@ -11,7 +11,7 @@ import {
   ViewChild,
 } from '@angular/core';
 
-import { BannerInfo } from '../../../models/misc';
+import { BannerInfo } from '../../../../models/misc';
 
 /** Time each banner stays before the strip moves on. */
 export const BANNER_AUTOPLAY_MS = 3000;

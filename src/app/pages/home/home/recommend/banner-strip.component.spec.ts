@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { BannerInfo } from '../../../models/misc';
+import { BannerInfo } from '../../../../models/misc';
 import { BannerStripComponent } from './banner-strip.component';
-import { HomePageModule } from './home.module';
+import { HomePageModule } from '../home.module';
 
 const WIDTH = 320;
 const banner = (n: number): BannerInfo => ({ image: `b/${n}.png`, title: `活动${n}`, action: '', extra: '' });

@@ -1,0 +1,36 @@
+/**
+ * The modals a view of the home tab has open: a second tap while one is open
+ * or on its way opens no second one, and they all close with the view.
+ */
+export class PageModals {
+  private readonly open = new Set<HTMLIonModalElement>();
+  /** A modal is being made. */
+  private coming = false;
+
+  /** Whether a modal is open or on its way. */
+  get busy(): boolean {
+    return this.coming || this.open.size > 0;
+  }
+
+  /** Marks a modal as on its way (until `track` or `settled`). */
+  start(): void {
+    this.coming = true;
+  }
+
+  /** The making of a modal has ended, made or not. */
+  settled(): void {
+    this.coming = false;
+  }
+
+  /** Keeps the modal until it closes. */
+  track(modal: HTMLIonModalElement): void {
+    this.coming = false;
+    this.open.add(modal);
+    void modal.onDidDismiss().then(() => this.open.delete(modal));
+  }
+
+  /** Closes every modal still open. */
+  closeAll(): void {
+    this.open.forEach((modal) => void modal.dismiss());
+  }
+}

@@ -1,0 +1,222 @@
+import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+
+import {
+  FilterConditionComponent,
+  FilterConditionResult,
+} from '../../../../components/filter-condition/filter-condition.component';
+import { openConfirmModal } from '../../../../components/my-confirm-modal/open-confirm-modal';
+import { ModalController } from '../../../../components/ui-kit/overlay-controllers';
+import { Constants } from '../../../../constants/constants';
+import { FilterConditionInfo } from '../../../../models/filter-condition-info';
+import { BannerInfo } from '../../../../models/misc';
+import { ToastType } from '../../../../models/toast-type';
+import { UserInfo } from '../../../../models/user-info';
+import { UserMessage } from '../../../../models/user-message';
+import { ActivitiesService } from '../../../../services/activities.service';
+import { routePath } from '../../../../services/app-routes';
+import { BaseService } from '../../../../services/base.service';
+import { ToastService } from '../../../../services/toast.service';
+import { UserDataService } from '../../../../services/user-data.service';
+import { UserMessageService } from '../../../../services/user-message.service';
+import { UserService } from '../../../../services/user.service';
+import { PageModals } from '../page-modals';
+import { BannerStripComponent } from './banner-strip.component';
+import { FilterChip, filterChips, recommendQuery } from './filter-query';
+import {
+  bannerTarget,
+  GREETING_PLACEHOLDER,
+  isUserId,
+  listDiffers,
+  showCompany,
+  VERIFY_FIRST,
+  withSessionToken,
+} from './recommend-logic';
+
+/**
+ * The home tab's "推荐" segment: banners, the filter conditions as chips,
+ * the recommended users and the greeting that asks for friendship.
+ */
+@Component({
+  selector: 'app-recommend-list',
+  standalone: false,
+  templateUrl: './recommend-list.component.html',
+  styleUrl: './recommend-list.component.scss',
+})
+export class RecommendListComponent implements OnDestroy {
+  /** The logged-in user's own record; greeting waits for it. */
+  @Input() user?: UserInfo;
+  @Input() loginUserId?: number;
+  /** A tap on a user: the frame opens the user's centre. */
+  @Output() readonly openUser = new EventEmitter<number | null | undefined>();
+
+  activities: BannerInfo[] = [];
+  users: UserInfo[] = [];
+  filterConditionInfo: FilterConditionInfo = new FilterConditionInfo();
+  filterConditionInfoArr: FilterChip[] = [];
+  /** False while "换一批" waits for its answer: the header icon turns. */
+  changeListFinish = true;
+  shouldShowNoData1 = false;
+  shouldShowNetError1 = false;
+  @ViewChild(BannerStripComponent) slides?: BannerStripComponent;
+
+  private readonly modals = new PageModals();
+  private destroyed = false;
+
+  constructor(
+    private userService: UserService,
+    private userDataService: UserDataService,
+    private baseService: BaseService,
+    private toastService: ToastService,
+    private activitiesService: ActivitiesService,
+    private userMessageService: UserMessageService,
+    private modalCtrl: ModalController,
+  ) {}
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.modals.closeAll();
+  }
+
+  getActivities(): void {
+    this.activitiesService.listActiveBanners((banners) => {
+      if (Array.isArray(banners) && banners.length > 0 && listDiffers(this.activities, banners)) {
+        this.activities = banners;
+      }
+      if (this.slides && this.activities.length > 1) this.slides.refresh();
+    });
+  }
+
+  /** After every move of the banner strip. */
+  slidesDidLoad(strip: BannerStripComponent | undefined = this.slides): void {
+    strip?.startAutoplay();
+  }
+
+  goToActivity(banner: BannerInfo): void {
+    const target = bannerTarget(banner);
+    if (!target) return;
+    if (target.kind === 'page') {
+      void this.baseService.navigate(target.path);
+      return;
+    }
+    this.userDataService.getToken().subscribe((token) => {
+      const url = withSessionToken(target.url, token, [Constants.h5URL, Constants.hostURL]);
+      void this.baseService.openUrl(target.title, url, false);
+    });
+  }
+
+  filterCondition(): void {
+    if (this.modals.busy) return;
+    this.modals.start();
+    void this.modalCtrl
+      .create({
+        component: FilterConditionComponent,
+        componentProps: { filterConditionInfo: { ...this.filterConditionInfo } },
+      })
+      .finally(() => this.modals.settled())
+      .then((modal) => {
+        this.modals.track(modal);
+        void modal.onDidDismiss<FilterConditionResult>().then(({ data }) => {
+          if (this.destroyed || !data?.filterConditionInfo) return;
+          this.filterConditionInfo = data.filterConditionInfo;
+          this.changeFilterObjToArr();
+          this.getRecommended();
+        });
+        return modal.present();
+      });
+  }
+
+  changeFilterObjToArr(): void {
+    this.filterConditionInfoArr = filterChips(this.filterConditionInfo);
+  }
+
+  getRecommended(): void {
+    void this.userService
+      .listRecommend(
+        recommendQuery(this.filterConditionInfo),
+        (list) => {
+          this.shouldShowNetError1 = false;
+          if (Array.isArray(list) && list.length > 0) {
+            if (listDiffers(this.users, list)) this.users = list;
+          } else {
+            this.users = [];
+          }
+          this.updateNoDateStatus1();
+        },
+        () => {
+          this.shouldShowNetError1 = false;
+          this.updateNoDateStatus1();
+        },
+        () => {
+          this.shouldShowNetError1 = true;
+          this.shouldShowNoData1 = false;
+        },
+      )
+      // "换一批" turns until the request has ended, whatever its outcome.
+      .finally(() => (this.changeListFinish = true));
+  }
+
+  updateNoDateStatus1(): void {
+    this.shouldShowNoData1 = this.users.length === 0;
+  }
+
+  reloadData1(): void {
+    this.getRecommended();
+  }
+
+  changeList(): void {
+    if (!this.changeListFinish) return;
+    this.changeListFinish = false;
+    this.getRecommended();
+  }
+
+  showCompany(user: UserInfo): boolean {
+    return showCompany(user);
+  }
+
+  /** The greet button: the chat for a friend, else a friend application, for a verified viewer only. */
+  apply(cardUser: UserInfo, event?: Event): void {
+    event?.stopPropagation();
+    const own = this.user;
+    if (!own) return;
+    if (!own.idCardVerify && !own.emailVerify) {
+      this.toastService.showAlert('提示', VERIFY_FIRST, [
+        { text: '去认证', onPress: () => void this.baseService.navigate('/identityVerification') },
+      ]);
+      return;
+    }
+    if (cardUser.isMyFriend) {
+      void this.baseService.navigate(routePath('chat', cardUser.userId, cardUser.nickName ?? ''));
+      return;
+    }
+    if (this.modals.busy) return;
+    this.modals.start();
+    void openConfirmModal(
+      this.modalCtrl,
+      {
+        type: 'greet',
+        greetName: cardUser.nickName,
+        placeholder: GREETING_PLACEHOLDER,
+        filters: [(text: string) => typeof text === 'string' && text.length >= 5],
+        filtersText: ['至少需要5个字符'],
+      },
+      (modal) => this.modals.track(modal),
+    )
+      .finally(() => this.modals.settled())
+      .then((answer) => {
+        if (!this.destroyed && answer && typeof answer.result === 'string')
+          this.sendApply(answer.result, cardUser.userId);
+      });
+  }
+
+  sendApply(message: string, userId: number | string | null | undefined): void {
+    if (!isUserId(userId) || !isUserId(this.loginUserId)) return;
+    const application = new UserMessage();
+    application.fromUserId = String(this.loginUserId);
+    application.message = message;
+    application.messageType = UserMessage.MessageType.FRIEND;
+    application.toUserId = String(userId);
+    this.userMessageService.sendFriendApplyMsg(application, () =>
+      this.toastService.showToast('申请成功', ToastType.Success),
+    );
+  }
+}
