@@ -40,6 +40,7 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     secureStorage: new MemorySecureStorage(),
   }) as UserDataService;
   const push = new FakePushNotifications(true);
+  pushService = push;
   const exit = { exitApp: vi.fn() };
   const device = {
     getInfo: vi.fn(async () => ({
@@ -78,8 +79,11 @@ async function start(options: { android?: boolean; model?: string; url?: string 
   return { app, platform, nav, toast, modals, top, storage, push, exit, press, startup, splash, routerEvents };
 }
 
+/** The push service of the app started last. */
+let pushService: FakePushNotifications;
+
 function openNotice(notice: object) {
-  document.dispatchEvent(Object.assign(new Event('pushNoticeOpened'), notice));
+  pushService.open(notice as Record<string, unknown>);
 }
 
 describe('AppComponent', () => {

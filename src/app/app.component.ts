@@ -12,7 +12,7 @@ import { versionCode } from './models/update-info';
 import { AppVersion } from './platform/app-version';
 import { Device } from './platform/device';
 import { AppExit, DeviceMotion, Keyboard, ScreenOrientation, StatusBar } from './platform/native-shell';
-import { deletePushAlias, PUSH_NOTICE_OPENED, PushNotifications, setPushAlias } from './platform/push-notifications';
+import { deletePushAlias, OpenedNotice, PushNotifications, setPushAlias } from './platform/push-notifications';
 import { SplashScreen } from './platform/splash-screen';
 import { externalAppPath, externalWebAddress, routePath } from './services/app-routes';
 import { BaseService } from './services/base.service';
@@ -106,7 +106,7 @@ export class AppComponent {
       this.platform.pause.subscribe(() => this.onPause());
       this.platform.resume.subscribe(() => this.onResume());
       this.deviceMotion.cancelDefaults();
-      document.addEventListener(PUSH_NOTICE_OPENED, (event) => this.onNoticeOpened(event));
+      this.push.onNoticeOpened((opened) => this.onNoticeOpened(opened));
       this.platform.backButton.subscribeWithPriority(999, () => this.onBackButton());
       this.appVersion.getVersionNumber().then(
         (version) => {
@@ -151,9 +151,9 @@ export class AppComponent {
   }
 
   /** Routes an opened notice by its kind; route texts and addresses from outside open only what is safe. */
-  private onNoticeOpened(event: Event): void {
-    const raw = event as Event & PushNotice & { extras?: PushNotice; detail?: PushNotice };
-    const notice: PushNotice | undefined = this.platform.is('android') ? raw.extras : (raw.detail ?? raw);
+  private onNoticeOpened(opened: OpenedNotice): void {
+    const raw = opened as PushNotice & { extras?: PushNotice };
+    const notice: PushNotice | undefined = this.platform.is('android') ? raw.extras : raw;
     if (!notice) return;
     switch (notice.msgType) {
       case 'message':

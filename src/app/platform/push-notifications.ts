@@ -9,7 +9,15 @@ export abstract class PushNotifications {
   abstract readonly present: boolean;
   abstract setAlias(alias: string, sequence: number): Promise<void>;
   abstract deleteAlias(sequence: number): Promise<void>;
+  /**
+   * Calls the handler with each opened notice as the push service reports it
+   * (the notice's fields, on Android inside `extras`).
+   */
+  abstract onNoticeOpened(handler: (opened: OpenedNotice) => void): void;
 }
+
+/** An opened notice as the push service reports it. */
+export type OpenedNotice = Record<string, unknown>;
 
 /** Sets the alias (request sequence number 1) when the service is present; the outcome goes to the console only. */
 export function setPushAlias(push: PushNotifications, alias: string): void {
@@ -44,6 +52,14 @@ export class BrowserPushNotifications extends PushNotifications {
   deleteAlias(): Promise<void> {
     return Promise.reject(new Error('no push service'));
   }
+
+  /** In the browser a notice arrives as the page event `pushNoticeOpened` carrying the notice's fields. */
+  onNoticeOpened(handler: (opened: OpenedNotice) => void): void {
+    document.addEventListener(PUSH_NOTICE_OPENED, (event) => {
+      const detail = (event as CustomEvent<unknown>).detail;
+      handler((detail && typeof detail === 'object' ? detail : event) as unknown as OpenedNotice);
+    });
+  }
 }
 
 /** Test double: records the alias requests. */
@@ -59,5 +75,16 @@ export class FakePushNotifications extends PushNotifications {
 
   async deleteAlias(sequence: number): Promise<void> {
     this.calls.push(`delete ${sequence}`);
+  }
+
+  private handlers: ((opened: OpenedNotice) => void)[] = [];
+
+  onNoticeOpened(handler: (opened: OpenedNotice) => void): void {
+    this.handlers.push(handler);
+  }
+
+  /** A notice opened by the user. */
+  open(opened: OpenedNotice): void {
+    this.handlers.forEach((h) => h(opened));
   }
 }
