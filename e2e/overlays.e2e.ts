@@ -259,4 +259,40 @@ test.describe('option modal', () => {
     await expect(card).toHaveCount(0);
     expect((await overlayResults(page))[1]).toEqual({ confirm: null });
   });
+
+  test('a choice draws the entry in the middle band larger and darker as the wheel turns, and answers with it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectPage(page, '/loginSignup', 'app-login-signup');
+    await openOverlay(page, 'confirm', {
+      type: 'select',
+      title: '请选择学历',
+      selects: [{ columns: ['大专以下', '大专', '本科', '硕士', '博士'] }],
+      selectLeftValue: '硕士',
+    });
+    const card = page.locator('app-my-confirm-modal');
+    const wheel = card.locator('.wheel');
+    const active = wheel.locator('.entry.active');
+    const look = (text: string) =>
+      wheel.getByText(text, { exact: true }).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return [style.fontSize, style.color];
+      });
+    await expect(active).toHaveText('硕士');
+    expect(await look('硕士')).toEqual(['17px', 'rgb(51, 51, 51)']);
+    expect(await look('本科')).toEqual(['15px', 'rgb(153, 153, 153)']);
+
+    // Two steps up with the mouse wheel: the wheel comes to rest with "大专" in the band.
+    await wheel.hover();
+    await page.mouse.wheel(0, -68);
+    await expect(active).toHaveText('大专');
+    await expect.poll(async () => (await active.boundingBox())!.y).toBe((await card.locator('.band').boundingBox())!.y);
+    expect(await look('大专')).toEqual(['17px', 'rgb(51, 51, 51)']);
+    expect(await look('硕士')).toEqual(['15px', 'rgb(153, 153, 153)']);
+
+    await card.getByRole('button', { name: '确认' }).click();
+    await expect(card).toHaveCount(0);
+    expect(await overlayResults(page)).toEqual([{ confirm: { result: ['大专'] } }]);
+  });
 });

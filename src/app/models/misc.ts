@@ -64,8 +64,13 @@ export interface ReportContent {
   targetId: number | string;
 }
 
-/** Feedback: `serviceType` 1 and `context` the JSON text of {content}. */
+/** Feedback: `serviceType` a `ServiceType` value and `context` the JSON text of {content}. */
 export class ServiceTicket {
+  /** What a ticket is about. */
+  static readonly ServiceType = { COMPLAIN: 0, SUGGESION: 1 } as const;
+  /** The states of a ticket on the server; the app neither sends nor reads them. */
+  static readonly Status = { PENDING: 0, COMPLETED: 1 } as const;
+
   constructor(
     public serviceType: number,
     public context: string,

@@ -4,6 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { BUNDLE_VERSION_CODE } from '../constants/bundle-version';
+import { UPDATE_SERVICE_TIMEOUT } from '../constants/update-service';
 
 /** A bundle package that the update service announces. */
 export interface RemotePackage {
@@ -63,7 +64,7 @@ export class BrowserHotUpdate extends HotUpdate {
   async check(): Promise<RemotePackage | null> {
     const url = `${environment.updateBase}/update/bundle.do?type=2&version=${encodeURIComponent(BUNDLE_VERSION_CODE)}`;
     const answer = await firstValueFrom(
-      this.http.get<{ code: number; data: RemotePackage | null }>(url).pipe(timeout(30000)),
+      this.http.get<{ code: number; data: RemotePackage | null }>(url).pipe(timeout(UPDATE_SERVICE_TIMEOUT)),
     );
     if (answer?.code !== 0) throw new Error('update service refused the check');
     const pkg = answer.data;

@@ -1,60 +1,43 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
 import { FormValidators } from './form-validators';
 
-function loginForm(mobile: string, password: string) {
-  return new FormGroup({
-    loginMobile: new FormControl(mobile, FormValidators.getPhoneValidators()),
-    password: new FormControl(password, FormValidators.getPasswordValidators()),
-  });
-}
-
-/** The change-of-password form after the user has typed the three values. */
-function passwordForm(oldPassword: string, newPassword: string, confirm: string) {
-  const form = new FormGroup({
-    oldPassword: new FormControl('', Validators.required),
-    newPassword: new FormControl('', FormValidators.getPasswordComplicatedValidators()),
-    confirmNewPassword: new FormControl('', [Validators.required, FormValidators.equalTo('newPassword')]),
-  });
-  form.controls.oldPassword.setValue(oldPassword);
-  form.controls.confirmNewPassword.setValue(confirm);
-  form.controls.newPassword.setValue(newPassword);
-  return form;
-}
-
 describe('FormValidators', () => {
-  it('reports an empty login form as the mobile number first, then the password', () => {
-    expect(FormValidators.getFormErrorMessages(loginForm('', ''))).toEqual(['手机号不能为空', '密码不能为空']);
+  it.each([
+    ['13800138000', null],
+    ['013800138000', null],
+    // Only the end of the text is looked at.
+    ['abc13800138000', null],
+    ['', ['required']],
+    ['1380013800', ['pattern']],
+    ['23800138000', ['pattern']],
+    ['13800138000x', ['pattern']],
+  ])('the phone validators on %j report %j', (mobile, keys) => {
+    const control = new FormControl(mobile, FormValidators.getPhoneValidators());
+    expect(control.errors && Object.keys(control.errors)).toEqual(keys);
+    expect(FormValidators.checkPhoneIsValid(control)).toBe(keys === null);
   });
 
   it.each([
-    ['13800138000', true],
-    ['013800138000', true],
-    ['abc13800138000', true],
-    ['1380013800', false],
-    ['23800138000', false],
-    ['13800138000x', false],
-  ])('the phone check of %s passes: %s', (mobile, valid) => {
-    const form = loginForm(mobile, 'x');
-    expect(FormValidators.checkPhoneIsValid(form.controls.loginMobile)).toBe(valid);
-    expect(FormValidators.getFormErrorMessages(form)).toEqual(valid ? [] : ['请输入正确的手机号']);
+    ['', { required: true }],
+    ['12345', { minlength: { requiredLength: 6, actualLength: 5 } }],
+    ['123456', null],
+    ['a'.repeat(18), null],
+    ['a'.repeat(19), { maxlength: { requiredLength: 18, actualLength: 19 } }],
+  ])('the new-password validators on %j report %j', (password, errors) => {
+    expect(new FormControl(password, FormValidators.getPasswordComplicatedValidators()).errors).toEqual(errors);
   });
 
-  it.each([
-    [
-      ['', '', ''],
-      ['请输入原密码', '请输入新密码', '请再次确认新密码'],
-    ],
-    [['old', '12345', '12345'], ['新密码长度最小6位，请修改']],
-    [['old', '1234567890123456789', '1234567890123456789'], ['新密码长度最长18位，请修改']],
-    [['old', '123456', '654321'], ['两次输入新密码不一致']],
-    [['old', '123456', '123456'], []],
-  ])('a change of password %j reports %j', ([oldPassword, newPassword, confirm], messages) => {
-    expect(FormValidators.getFormErrorMessages(passwordForm(oldPassword, newPassword, confirm))).toEqual(messages);
-  });
-
-  it('gives an empty message for an error key without one', () => {
-    const form = new FormGroup({ password: new FormControl('ab', Validators.minLength(6)) });
-    expect(FormValidators.getFormErrorMessages(form)).toEqual(['']);
+  it('equalTo is a check of the group, made again when either value changes', () => {
+    const form = new FormGroup(
+      { first: new FormControl('secret1'), again: new FormControl('secret1') },
+      { validators: FormValidators.equalTo('again', 'first') },
+    );
+    expect(form.valid).toBe(true);
+    form.controls.first.setValue('secret2');
+    expect(form.errors).toEqual({ equalTo: { control: 'again', other: 'first' } });
+    expect(form.controls.again.errors).toBeNull();
+    form.controls.again.setValue('secret2');
+    expect(form.valid).toBe(true);
   });
 });

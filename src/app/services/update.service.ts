@@ -3,9 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
+import { UPDATE_SERVICE_TIMEOUT } from '../constants/update-service';
 import { HostInfo, UpdateInfo, UpdateInfoRequest } from '../models/update-info';
-
-const LIMIT = 30000;
 
 interface Answer<T> {
   code: number;
@@ -33,7 +32,9 @@ export class UpdateService {
   /** The host addresses; taken only when each is an absolute http(s) address. */
   getHostInfo(success: (info: HostInfo) => void): void {
     this.http
-      .get<Answer<HostInfo>>(`${environment.updateBase}/update/host.do?type=${this.platformType()}`, { timeout: LIMIT })
+      .get<Answer<HostInfo>>(`${environment.updateBase}/update/host.do?type=${this.platformType()}`, {
+        timeout: UPDATE_SERVICE_TIMEOUT,
+      })
       .subscribe({
         next: (answer) => {
           const info = answer?.code === 0 ? answer.data : null;
@@ -57,7 +58,7 @@ export class UpdateService {
   ): void {
     this.http
       .get<Answer<UpdateInfo>>(`${environment.updateBase}/update/version.do?type=${encodeURIComponent(request.type)}`, {
-        timeout: LIMIT,
+        timeout: UPDATE_SERVICE_TIMEOUT,
       })
       .subscribe({
         next: (answer) => {

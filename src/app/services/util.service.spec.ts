@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
 
 import { setUpCore } from '../../testing/core-testing';
 import { OptionItem } from '../models/option-item';
 import { routePath } from './app-routes';
 import { apiPath, CountdownButton, UtilService } from './util.service';
-import { ToastService } from './toast.service';
 
 describe('UtilService statics', () => {
   it.each([
@@ -165,17 +163,5 @@ describe('UtilService instance', () => {
     util.stopCountdown(gone);
     vi.advanceTimersByTime(1000);
     expect(other.label).toBe('59秒后重试');
-  });
-
-  it('shows the first form error as a Fail toast', () => {
-    const toast = TestBed.inject(ToastService);
-    const form = new FormGroup({
-      loginMobile: new FormControl('', { validators: [] }),
-      password: new FormControl(''),
-    });
-    form.controls.loginMobile.setErrors({ required: true });
-    form.controls.password.setErrors({ required: true });
-    util.checkFormValid(form);
-    expect(toast.current()).toMatchObject({ message: '手机号不能为空', type: 'fail' });
   });
 });

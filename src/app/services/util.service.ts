@@ -1,10 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import type { FormGroup } from '@angular/forms';
+import { Injectable } from '@angular/core';
 
 import { OptionItem } from '../models/option-item';
-import { ToastType } from '../models/toast-type';
-import { FormValidators } from './form-validators';
-import { ToastService } from './toast.service';
 
 /** The get-code button as a page shows it. */
 export interface CountdownButton {
@@ -37,8 +33,6 @@ export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): st
 /** Small utilities shared by every part of the app; most are static. */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
-  readonly baseService = inject(ToastService);
-
   /** Seconds left in the get-code countdown; one counter for the whole app. */
   wait = 60;
   /** The countdown's one loop and the button it counts on. */
@@ -178,11 +172,5 @@ export class UtilService {
   private stopLoop(): void {
     if (this.countdown) clearTimeout(this.countdown.timer);
     this.countdown = undefined;
-  }
-
-  /** Shows the form's first error message as a Fail toast; the caller then tests the form itself. */
-  checkFormValid(form: FormGroup): void {
-    const messages = FormValidators.getFormErrorMessages(form);
-    if (messages.length > 0) this.baseService.showToast(messages[0], ToastType.Fail);
   }
 }

@@ -44,59 +44,36 @@ export function getValue(entries: readonly (PickerNode | string | undefined)[] |
   return (entries ?? []).map((entry) => (entry === undefined ? '' : typeof entry === 'string' ? entry : entry.label));
 }
 
-/** The picker value of each row: the labels, one per column, at which its picker opens. */
-export interface FilterPickerValues {
-  value15: string[];
-  value16: string[];
-  value19: string[];
-  value17: string[];
-  value5: string[];
-  value4: string[];
-  value18: (string | undefined)[];
-  value1: (string | undefined)[];
-  value2: (string | undefined)[];
-  value3: (string | undefined)[];
-  value6: (string | undefined)[];
+/** The picker data of the modal, built anew for each opening. */
+export interface FilterPickerData {
+  filterAge: PickerNode[];
+  nativeCities: PickerNode[];
+  filterHeights: PickerNode[];
+  degreeFilters: string[];
+  filterSalarys: PickerNode[];
+  houses: string[];
+  cars: string[];
+  industrys: string[];
+  constellations: string[];
+  maritals: string[];
 }
 
-function rangeValue(info: FilterConditionInfo, low: FilterKey, high: FilterKey, lowDefault: string): string[] {
-  const a = filterValue(info, low);
-  const b = filterValue(info, high);
-  return [isSet(a) ? String(a) : lowDefault, isSet(b) ? String(b) : ANY];
-}
+/** The labels, one per column, at which a picker opens; an empty list opens at the first entries. */
+export type PickerValue = (string | undefined)[];
 
-function placeValue(place: unknown): string[] {
-  return typeof place === 'string' && place !== '' ? place.split(',') : [];
-}
-
-export function ageValue(info: FilterConditionInfo): string[] {
-  return rangeValue(info, 'filterAgeMin', 'filterAgeMax', '18');
-}
-
-export function heightValue(info: FilterConditionInfo): string[] {
-  return rangeValue(info, 'fiterHeightMin', 'fiterHeightMax', ANY);
-}
-
-export function incomeValue(info: FilterConditionInfo): string[] {
-  return rangeValue(info, 'filterMonthlySalaryStart', 'filterMonthlySalaryEnd', ANY);
-}
-
-/** The picker values restored from a record, when the modal opens. */
-export function restorePickerValues(info: FilterConditionInfo): FilterPickerValues {
-  const constellation = info.filterConstellation;
-  return {
-    value15: heightValue(info),
-    value16: ageValue(info),
-    value19: incomeValue(info),
-    value17: placeValue(info.filterCity),
-    value5: placeValue(info.filterNativePlace),
-    value4: typeof constellation === 'string' && constellation !== '' ? [constellation] : [],
-    value18: UtilService.getValueName(info.filterEducationMin, degreeFilter),
-    value1: UtilService.getValueName(info.filterHouse, housingStatus),
-    value2: UtilService.getValueName(info.filterCar, carStatus),
-    value3: UtilService.getValueName(info.filterIndustry, industryStatus),
-    value6: UtilService.getValueName(info.filterMarital, maritalStatus),
-  };
+/** One row of the modal: what it shows of the record, how its picker is built, and what a pick writes. */
+export interface FilterRowDef {
+  label: string;
+  /** The picker's entries: a field of the picker data. */
+  data: keyof FilterPickerData;
+  /** One column, or two that cascade. */
+  cols: 1 | 2;
+  /** Where the picker opens for the record. */
+  value(info: FilterConditionInfo): PickerValue;
+  /** The text on the right of the row. */
+  text(info: FilterConditionInfo): string;
+  /** Writes the labels of a confirmed pick into the record. */
+  write(info: FilterConditionInfo, labels: string[]): void;
 }
 
 /** A range end as the record keeps it: the label, or 0 for "不限". */
@@ -109,62 +86,144 @@ export function idOf(label: string | undefined, table: OptionItem[]): number | u
   return UtilService.getValueId(label, table);
 }
 
-// Row texts -----------------------------------------------------------------
-
 const rangeText = new RangeTextPipe();
 const cityName = new CityNamePipe();
 const optionLabel = new OptionLabelPipe();
+
+type RangeKey =
+  | 'filterAgeMin'
+  | 'filterAgeMax'
+  | 'fiterHeightMin'
+  | 'fiterHeightMax'
+  | 'filterMonthlySalaryStart'
+  | 'filterMonthlySalaryEnd';
+type PlaceKey = 'filterCity' | 'filterNativePlace';
+type IdKey = 'filterEducationMin' | 'filterHouse' | 'filterCar' | 'filterIndustry' | 'filterMarital';
 
 function endText(value: unknown, unit: string): string {
   return isSet(value) ? `${value}${unit}` : ANY;
 }
 
-/** The text on the right of the age row. */
-export function ageText(info: FilterConditionInfo): string {
+/** The age text: a minimum that is set, or 0, gives a range from 18 up; no minimum gives "18岁以上". */
+function ageText(info: FilterConditionInfo): string {
   const min = info.filterAgeMin;
   if (!isSet(min) && min !== 0) return rangeText.transform('18岁以上');
   const low = min === 0 ? '18岁' : `${min}岁`;
   return rangeText.transform(`${low}-${endText(info.filterAgeMax, '岁')}`);
 }
 
-function rangeRowText(info: FilterConditionInfo, low: FilterKey, high: FilterKey, unit: string): string {
-  const min = filterValue(info, low);
-  if (!isSet(min) && min !== 0) return rangeText.transform(ANY);
-  return rangeText.transform(`${endText(min, unit)}-${endText(filterValue(info, high), unit)}`);
-}
-
-function placeText(place: unknown): string {
-  return typeof place === 'string' && place !== '' ? cityName.transform(place) : ANY;
-}
-
-/** The texts on the right of the rows of the filter modal. */
-export interface FilterRowTexts {
-  age: string;
-  city: string;
-  height: string;
-  education: string;
-  income: string;
-  house: string;
-  car: string;
-  industry: string;
-  constellation: string;
-  nativePlace: string;
-  marital: string;
-}
-
-export function filterRowTexts(info: FilterConditionInfo): FilterRowTexts {
-  const constellation = info.filterConstellation;
+/** A range row of two columns; each end is written as its label, "不限" as 0. */
+function rangeRow(
+  label: string,
+  data: keyof FilterPickerData,
+  [low, high]: [RangeKey, RangeKey],
+  lowStart: string,
+  text: (info: FilterConditionInfo) => string,
+): FilterRowDef {
   return {
-    age: ageText(info),
-    city: placeText(info.filterCity),
-    height: rangeRowText(info, 'fiterHeightMin', 'fiterHeightMax', 'cm'),
-    education: optionLabel.transform(info.filterEducationMin, [FILTER_FIELD, 'degree']),
-    income: rangeRowText(info, 'filterMonthlySalaryStart', 'filterMonthlySalaryEnd', '元'),
-    house: optionLabel.transform(info.filterHouse, [FILTER_FIELD, 'housingStatus']),
-    car: optionLabel.transform(info.filterCar, [FILTER_FIELD, 'carStatus']),
-    industry: optionLabel.transform(info.filterIndustry, [FILTER_FIELD, 'industry']),
-    constellation: typeof constellation === 'string' && constellation !== '' ? constellation : ANY,
-    nativePlace: placeText(info.filterNativePlace),
-    marital: optionLabel.transform(info.filterMarital, [FILTER_FIELD, 'marital']),
+    label,
+    data,
+    cols: 2,
+    value: (info) => {
+      const a = filterValue(info, low);
+      const b = filterValue(info, high);
+      return [isSet(a) ? String(a) : lowStart, isSet(b) ? String(b) : ANY];
+    },
+    text,
+    write: (info, [a, b]) => {
+      info[low] = rangeEnd(a);
+      info[high] = rangeEnd(b);
+    },
   };
 }
+
+/** The text of a height or income range: "不限" when the lower end is neither set nor 0. */
+function rangeRowText([low, high]: [RangeKey, RangeKey], unit: string): (info: FilterConditionInfo) => string {
+  return (info) => {
+    const min = filterValue(info, low);
+    if (!isSet(min) && min !== 0) return rangeText.transform(ANY);
+    return rangeText.transform(`${endText(min, unit)}-${endText(filterValue(info, high), unit)}`);
+  };
+}
+
+/** A province and a city, kept as "province,city". */
+function placeRow(label: string, key: PlaceKey): FilterRowDef {
+  const place = (info: FilterConditionInfo) => {
+    const value = info[key];
+    return typeof value === 'string' && value !== '' ? value : null;
+  };
+  return {
+    label,
+    data: 'nativeCities',
+    cols: 2,
+    value: (info) => place(info)?.split(',') ?? [],
+    text: (info) => {
+      const value = place(info);
+      return value === null ? ANY : cityName.transform(value);
+    },
+    write: (info, [a, b]) => {
+      info[key] = `${a},${b}`;
+    },
+  };
+}
+
+/** A choice of an option table, kept as its id ("不限" is 0); `tableKey` names the table to the label pipe. */
+function optionRow(
+  label: string,
+  data: keyof FilterPickerData,
+  key: IdKey,
+  table: OptionItem[],
+  tableKey: string,
+): FilterRowDef {
+  return {
+    label,
+    data,
+    cols: 1,
+    value: (info) => UtilService.getValueName(info[key], table),
+    text: (info) => optionLabel.transform(info[key], [FILTER_FIELD, tableKey]),
+    write: (info, [a]) => {
+      info[key] = idOf(a, table);
+    },
+  };
+}
+
+/** The star sign, kept as its name ("不限" included). */
+const constellationRow: FilterRowDef = {
+  label: '星座',
+  data: 'constellations',
+  cols: 1,
+  value: (info) => {
+    const sign = info.filterConstellation;
+    return typeof sign === 'string' && sign !== '' ? [sign] : [];
+  },
+  text: (info) => {
+    const sign = info.filterConstellation;
+    return typeof sign === 'string' && sign !== '' ? sign : ANY;
+  },
+  write: (info, [a]) => {
+    info.filterConstellation = a;
+  },
+};
+
+const AGE: [RangeKey, RangeKey] = ['filterAgeMin', 'filterAgeMax'];
+const HEIGHT: [RangeKey, RangeKey] = ['fiterHeightMin', 'fiterHeightMax'];
+const INCOME: [RangeKey, RangeKey] = ['filterMonthlySalaryStart', 'filterMonthlySalaryEnd'];
+
+/** The two lists of rows, top to bottom. */
+export const FILTER_ROWS: readonly (readonly FilterRowDef[])[] = [
+  [
+    rangeRow('年龄要求', 'filterAge', AGE, '18', ageText),
+    placeRow('居住地', 'filterCity'),
+    rangeRow('身高', 'filterHeights', HEIGHT, ANY, rangeRowText(HEIGHT, 'cm')),
+    optionRow('学历', 'degreeFilters', 'filterEducationMin', degreeFilter, 'degree'),
+    rangeRow('月收入', 'filterSalarys', INCOME, ANY, rangeRowText(INCOME, '元')),
+  ],
+  [
+    optionRow('购房情况', 'houses', 'filterHouse', housingStatus, 'housingStatus'),
+    optionRow('购车情况', 'cars', 'filterCar', carStatus, 'carStatus'),
+    optionRow('所在行业', 'industrys', 'filterIndustry', industryStatus, 'industry'),
+    constellationRow,
+    placeRow('籍贯', 'filterNativePlace'),
+    optionRow('婚姻状况', 'maritals', 'filterMarital', maritalStatus, 'marital'),
+  ],
+];

@@ -5,79 +5,89 @@ import { OverlaysModule } from '../overlays.module';
 import { PickerRequest, PickerService } from '../picker/picker.service';
 import { ModalController } from '../ui-kit/overlay-controllers';
 import { FilterConditionComponent } from './filter-condition.component';
-import { filterRowTexts, restorePickerValues } from './filter-condition-logic';
+import { FILTER_ROWS, FilterRowDef } from './filter-condition-logic';
 
 const record = (fields: Partial<FilterConditionInfo>): FilterConditionInfo =>
   Object.assign(new FilterConditionInfo(), fields);
 
+const ROWS = FILTER_ROWS.flat();
+
+/** What each row makes of a record, by the row's label. */
+function byRow<T>(info: FilterConditionInfo, read: (row: FilterRowDef, info: FilterConditionInfo) => T) {
+  return Object.fromEntries(ROWS.map((row) => [row.label, read(row, info)]));
+}
+
+const texts = (info: FilterConditionInfo) => byRow(info, (row, i) => row.text(i));
+const values = (info: FilterConditionInfo) => byRow(info, (row, i) => row.value(i));
+
 describe('filter rows shown', () => {
   it('a new record shows the open texts', () => {
-    expect(filterRowTexts(record({}))).toEqual({
-      age: '18岁以上',
-      city: '不限',
-      height: '不限',
-      education: '不限',
-      income: '不限',
-      house: '不限',
-      car: '不限',
-      industry: '不限',
-      constellation: '不限',
-      nativePlace: '不限',
-      marital: '不限',
+    expect(texts(record({}))).toEqual({
+      年龄要求: '18岁以上',
+      居住地: '不限',
+      身高: '不限',
+      学历: '不限',
+      月收入: '不限',
+      购房情况: '不限',
+      购车情况: '不限',
+      所在行业: '不限',
+      星座: '不限',
+      籍贯: '不限',
+      婚姻状况: '不限',
     });
   });
 
-  it.each<[string, Partial<FilterConditionInfo>, Partial<ReturnType<typeof filterRowTexts>>]>([
-    ['the untouched age picker', { filterAgeMin: '18', filterAgeMax: 0 }, { age: '18岁以上' }],
-    ['an age range', { filterAgeMin: '25', filterAgeMax: '35' }, { age: '25岁-35岁' }],
-    ['a height up to 170', { fiterHeightMin: 0, fiterHeightMax: '170' }, { height: '170cm以下' }],
-    ['a height of both open ends', { fiterHeightMin: 0, fiterHeightMax: 0 }, { height: '不限' }],
+  it.each<[string, Partial<FilterConditionInfo>, Record<string, string>]>([
+    ['the untouched age picker', { filterAgeMin: '18', filterAgeMax: 0 }, { 年龄要求: '18岁以上' }],
+    ['an age range', { filterAgeMin: '25', filterAgeMax: '35' }, { 年龄要求: '25岁-35岁' }],
+    ['a height up to 170', { fiterHeightMin: 0, fiterHeightMax: '170' }, { 身高: '170cm以下' }],
+    ['a height of both open ends', { fiterHeightMin: 0, fiterHeightMax: 0 }, { 身高: '不限' }],
     [
       'an income range',
       { filterMonthlySalaryStart: '2000', filterMonthlySalaryEnd: '4000' },
-      { income: '2000元-4000元' },
+      { 月收入: '2000元-4000元' },
     ],
     [
       'an income start that is not a number, as an open start',
       { filterMonthlySalaryStart: 'abc', filterMonthlySalaryEnd: '4000' },
-      { income: '4000元以下' },
+      { 月收入: '4000元以下' },
     ],
-    ['any place', { filterCity: '不限,不限', filterNativePlace: '不限,不限' }, { city: '不限', nativePlace: '不限' }],
+    ['any place', { filterCity: '不限,不限', filterNativePlace: '不限,不限' }, { 居住地: '不限', 籍贯: '不限' }],
     [
       'two places',
       { filterCity: '浙江省,杭州市', filterNativePlace: '北京市,北京市' },
-      { city: '浙江省 杭州市', nativePlace: '北京市' },
+      { 居住地: '浙江省 杭州市', 籍贯: '北京市' },
     ],
-    ['star sign "不限"', { filterConstellation: '不限' }, { constellation: '不限' }],
+    ['star sign "不限"', { filterConstellation: '不限' }, { 星座: '不限' }],
     [
       'the id rows',
       { filterEducationMin: 3, filterHouse: 1, filterCar: 0, filterIndustry: 11, filterMarital: 6 },
-      { education: '本科及以上', house: '已购房', car: '不限', industry: '政府/非盈利组织/其他', marital: '已婚' },
+      { 学历: '本科及以上', 购房情况: '已购房', 购车情况: '不限', 所在行业: '政府/非盈利组织/其他', 婚姻状况: '已婚' },
     ],
-  ])('%s', (_name, fields, texts) => {
-    expect(filterRowTexts(record(fields))).toEqual(expect.objectContaining(texts));
+  ])('%s', (_name, fields, shown) => {
+    expect(texts(record(fields))).toEqual(expect.objectContaining(shown));
   });
 });
 
 describe('picker values restored from a record', () => {
   it('a new record opens every picker at its first entries', () => {
-    expect(restorePickerValues(record({}))).toEqual({
-      value15: ['不限', '不限'],
-      value16: ['18', '不限'],
-      value19: ['不限', '不限'],
-      value17: [],
-      value5: [],
-      value4: [],
-      value18: [],
-      value1: [],
-      value2: [],
-      value3: [],
-      value6: [],
+    expect(values(record({}))).toEqual({
+      身高: ['不限', '不限'],
+      年龄要求: ['18', '不限'],
+      月收入: ['不限', '不限'],
+      居住地: [],
+      籍贯: [],
+      星座: [],
+      学历: [],
+      购房情况: [],
+      购车情况: [],
+      所在行业: [],
+      婚姻状况: [],
     });
   });
 
   it('each row opens at its own stored values', () => {
-    const values = restorePickerValues(
+    const restored = values(
       record({
         filterAgeMin: '25',
         filterAgeMax: '35',
@@ -95,18 +105,18 @@ describe('picker values restored from a record', () => {
         filterMarital: 1,
       }),
     );
-    expect(values).toEqual({
-      value16: ['25', '35'],
-      value15: ['不限', '170'],
-      value19: ['4000', '不限'],
-      value17: ['浙江省', '杭州市'],
-      value5: ['四川省', '成都市'],
-      value4: ['不限'],
-      value18: ['不限'],
-      value1: ['未购房'],
-      value2: ['已购车'],
-      value3: ['贸易/消费/制造'],
-      value6: ['未婚'],
+    expect(restored).toEqual({
+      年龄要求: ['25', '35'],
+      身高: ['不限', '170'],
+      月收入: ['4000', '不限'],
+      居住地: ['浙江省', '杭州市'],
+      籍贯: ['四川省', '成都市'],
+      星座: ['不限'],
+      学历: ['不限'],
+      购房情况: ['未购房'],
+      购车情况: ['已购车'],
+      所在行业: ['贸易/消费/制造'],
+      婚姻状况: ['未婚'],
     });
   });
 });

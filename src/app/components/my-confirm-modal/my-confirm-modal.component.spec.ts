@@ -104,6 +104,36 @@ describe('MyConfirmModalComponent', () => {
     expect(modal.dismiss).toHaveBeenLastCalledWith({ result: ['大专'] });
   });
 
+  it('marks as active the entry in the middle band, following each wheel as it scrolls', () => {
+    const { fixture, element } = open({
+      type: 'select',
+      selects: [{ columns: ['A', 'B', 'C', 'D'] }, { columns: ['x', 'y', 'z'] }],
+      selectLeftValue: 'B',
+    });
+    const [left, right] = Array.from(element.querySelectorAll<HTMLElement>('.wheel'));
+    const active = () => Array.from(element.querySelectorAll('.entry.active'), (e) => e.textContent?.trim());
+    expect(active()).toEqual(['B', 'x']);
+
+    // Between two entries the nearer one is active; past the end, the last.
+    for (const [top, expected] of [
+      [2 * WHEEL_STEP, ['C', 'x']],
+      [2.4 * WHEEL_STEP, ['C', 'x']],
+      [2.6 * WHEEL_STEP, ['D', 'x']],
+      [9 * WHEEL_STEP, ['D', 'x']],
+      [0, ['A', 'x']],
+    ] as const) {
+      left.scrollTop = top;
+      left.dispatchEvent(new Event('scroll'));
+      fixture.detectChanges();
+      expect(active()).toEqual(expected);
+    }
+
+    right.scrollTop = 2 * WHEEL_STEP;
+    right.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(active()).toEqual(['A', 'z']);
+  });
+
   it('starts a wheel at its first entry when the preselected text is not in its column', () => {
     const { component } = open({
       type: 'select',

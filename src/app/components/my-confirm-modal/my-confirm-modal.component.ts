@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnInit, QueryList, ViewChildren } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { ModalController } from '../ui-kit/overlay-controllers';
 
 import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
@@ -21,7 +21,7 @@ export const WHEEL_STEP = 34;
   templateUrl: './my-confirm-modal.component.html',
   styleUrl: './my-confirm-modal.component.scss',
 })
-export class MyConfirmModalComponent implements OnInit, AfterViewInit {
+export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input() option: ConfirmModalOption = { type: 'input' };
 
   inputValue = '';
@@ -29,8 +29,12 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit {
   readonly slideHeight = 102;
   /** Starting position of each wheel. */
   startIndexes: number[] = [0, 0];
+  /** The entry of each wheel in the middle band, drawn larger and darker; follows the scroll position. */
+  activeIndexes: number[] = [0, 0];
 
   @ViewChildren('wheel') wheels?: QueryList<ElementRef<HTMLElement>>;
+  /** Watch the wheels that had no size yet when they were built. */
+  private readonly sizeWatches: ResizeObserver[] = [];
 
   constructor(
     private modalCtrl: ModalController,
@@ -53,10 +57,32 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit {
       this.startIndexes[0] = this.indexIn(0, option.selectLeftValue);
       if (option.selectRightValue) this.startIndexes[1] = this.indexIn(1, option.selectRightValue);
     }
+    this.activeIndexes = [...this.startIndexes];
   }
 
   ngAfterViewInit(): void {
-    this.wheels?.forEach((wheel, i) => (wheel.nativeElement.scrollTop = this.startIndexes[i] * WHEEL_STEP));
+    this.wheels?.forEach((wheel, i) => this.placeWheel(wheel.nativeElement, i));
+  }
+
+  ngOnDestroy(): void {
+    this.sizeWatches.forEach((watch) => watch.disconnect());
+  }
+
+  /**
+   * Turns a wheel to its starting position. The modal is built hidden and
+   * shown afterwards, and a hidden list does not scroll: such a wheel is
+   * turned when it first has a size.
+   */
+  private placeWheel(wheel: HTMLElement, column: number): void {
+    wheel.scrollTop = this.startIndexes[column] * WHEEL_STEP;
+    if (wheel.clientHeight > 0 || typeof ResizeObserver !== 'function') return;
+    const watch = new ResizeObserver(() => {
+      if (wheel.clientHeight === 0) return;
+      watch.disconnect();
+      this.placeWheel(wheel, column);
+    });
+    this.sizeWatches.push(watch);
+    watch.observe(wheel);
   }
 
   get columns(): string[][] {
@@ -74,6 +100,12 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit {
     const count = this.columns[column]?.length ?? 0;
     if (!wheel) return this.startIndexes[column] ?? 0;
     return Math.min(Math.max(Math.round(wheel.scrollTop / WHEEL_STEP), 0), Math.max(count - 1, 0));
+  }
+
+  /** A wheel has moved: the entry now in the middle band becomes the active one. */
+  onWheelScroll(column: number): void {
+    const index = this.activeIndex(column);
+    if (this.activeIndexes[column] !== index) this.activeIndexes[column] = index;
   }
 
   doOk(event?: Event): void {

@@ -1,14 +1,52 @@
-import { FormBuilder, FormGroup } from '@angular/forms';
+import { TestBed } from '@angular/core/testing';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { FormValidators } from '../../services/form-validators';
-import { resetPasswordForm, updatePasswordForm, updatePhoneForm } from './account-forms';
+import { setUpCore } from '../../../testing/core-testing';
+import { ToastService } from '../../services/toast.service';
+import {
+  checkFormValid,
+  getFormErrorMessages,
+  loginForm,
+  resetPasswordForm,
+  updatePasswordForm,
+  updatePhoneForm,
+} from './account-forms';
 
 const fb = new FormBuilder();
 
 /** The toast that "提交" would show, or null for a form that may be sent. */
 function firstMessage(form: FormGroup): string | null {
-  return form.invalid ? (FormValidators.getFormErrorMessages(form)[0] ?? '') : null;
+  return form.invalid ? (getFormErrorMessages(form)[0] ?? '') : null;
 }
+
+describe('the error messages', () => {
+  it('name every failing check, the controls in their fixed order', () => {
+    expect(getFormErrorMessages(loginForm(fb))).toEqual(['手机号不能为空', '密码不能为空']);
+    const form = updatePasswordForm(fb);
+    expect(getFormErrorMessages(form)).toEqual(['请输入原密码', '请输入新密码', '请再次确认新密码']);
+    // The mismatch, a check of the whole form, comes after the confirmation's own.
+    form.controls['newPassword'].setValue('secret1');
+    expect(getFormErrorMessages(form)).toEqual(['请输入原密码', '请再次确认新密码', '两次输入新密码不一致']);
+  });
+
+  it('gives an empty message for an error key without one', () => {
+    const form = new FormGroup({ password: new FormControl('ab', Validators.minLength(6)) });
+    expect(getFormErrorMessages(form)).toEqual(['']);
+  });
+
+  it('the form check shows the first one as a Fail toast, and nothing for a valid form', () => {
+    setUpCore();
+    const toast = TestBed.inject(ToastService);
+    const form = loginForm(fb);
+    form.setValue({ loginMobile: '1380013800', password: '' });
+    checkFormValid(form, toast);
+    expect(toast.current()).toMatchObject({ message: '请输入正确的手机号', type: 'fail' });
+    form.setValue({ loginMobile: '13800138000', password: 'secret1' });
+    const shown = vi.spyOn(toast, 'showToast');
+    checkFormValid(form, toast);
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
 
 describe('the change-of-password form', () => {
   const chars = (n: number) => 'a'.repeat(n);

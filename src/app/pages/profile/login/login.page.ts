@@ -4,11 +4,11 @@ import { FormBuilder, FormGroup } from '@angular/forms';
 import { LoginRequest } from '../../../models/login-request';
 import { ToastType } from '../../../models/toast-type';
 import { BaseService } from '../../../services/base.service';
-import { FormValidators } from '../../../services/form-validators';
 import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
+import { checkFormValid, loginForm } from '../account-forms';
 
 /** Login with mobile number and password; pre-filled with the last login of this phone. */
 @Component({
@@ -34,10 +34,7 @@ export class LoginPage extends BasePage {
   }
 
   initialForm(): void {
-    this.loginForm = this.formBuilder.group({
-      loginMobile: ['', FormValidators.getPhoneValidators()],
-      password: ['', FormValidators.getPasswordValidators()],
-    });
+    this.loginForm = loginForm(this.formBuilder);
   }
 
   /** Pre-fills the last login's mobile number and the password saved in the credential store. */
@@ -64,8 +61,9 @@ export class LoginPage extends BasePage {
     this.login(request);
   }
 
+  /** The form check: the first failing one shows as a Fail toast. */
   checkFormValid(): void {
-    this.baseService.utilService.checkFormValid(this.loginForm);
+    checkFormValid(this.loginForm, this.toastService);
   }
 
   login(request: LoginRequest): void {

@@ -10,7 +10,7 @@ import { SmsService } from '../../../services/sms.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { formText, resetPasswordForm } from '../account-forms';
+import { checkFormValid, formText, resetPasswordForm } from '../account-forms';
 import { SmsCodeFormPage } from '../sms-code-form.page';
 
 /**
@@ -49,7 +49,7 @@ export class ResetPasswordPage extends SmsCodeFormPage {
   submit(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();
-    this.utilService.checkFormValid(this.myForm);
+    checkFormValid(this.myForm, this.toastService);
     if (this.myForm.invalid) return;
     const value = this.myForm.value;
     const request = new PasswordReset(formText(value.loginMobile), formText(value.smsCode), formText(value.newpass));

@@ -6,9 +6,8 @@ import { ToastType } from '../../../models/toast-type';
 import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
-import { UtilService } from '../../../services/util.service';
 import { BasePage } from '../../base/base.page';
-import { formText, updatePasswordForm } from '../account-forms';
+import { checkFormValid, formText, updatePasswordForm } from '../account-forms';
 
 type InputType = 'password' | 'text';
 
@@ -38,7 +37,6 @@ export class UpdatePasswordPage extends BasePage {
     public override baseService: BaseService,
     formBuilder: FormBuilder,
     private userService: UserService,
-    private util: UtilService,
     private toastService: ToastService,
   ) {
     super(baseService);
@@ -49,7 +47,7 @@ export class UpdatePasswordPage extends BasePage {
   updatePassword(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();
-    this.util.checkFormValid(this.myForm);
+    checkFormValid(this.myForm, this.toastService);
     if (this.myForm.invalid) return;
     const value = this.myForm.value;
     const request = new PasswordChange(formText(value.newPassword), formText(value.oldPassword));

@@ -12,7 +12,7 @@ import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { formText, updatePhoneForm } from '../account-forms';
+import { checkFormValid, formText, updatePhoneForm } from '../account-forms';
 import { SmsCodeFormPage } from '../sms-code-form.page';
 
 /**
@@ -61,7 +61,7 @@ export class UpdatePhonePage extends SmsCodeFormPage {
   submit(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();
-    this.utilService.checkFormValid(this.myForm);
+    checkFormValid(this.myForm, this.toastService);
     if (this.myForm.invalid) return;
     const value = this.myForm.value;
     const newMobile = formText(value.loginMobile);

@@ -51,7 +51,8 @@ export class TabsPage {
     this.nowIndex = index;
   }
 
-  setApplyBadge(): string {
+  /** The contacts tab's badge: the unread friend applications as the global state counts them; empty shows none. */
+  applyBadgeText(): string {
     return Constants.applyBagde;
   }
 
