@@ -49,6 +49,8 @@ interface Build {
 }
 
 interface Sample {
+  /** The address shown at the end (the start page goes on to the landing page). */
+  page: string;
   score: number;
   fcp: number;
   lcp: number;
@@ -199,6 +201,7 @@ function lighthouse(url: string, stubPort: number, report: string): Promise<Samp
       const value = (id: string) => Number(lhr.audits[id]?.numericValue);
       const requests: { resourceType?: string }[] = lhr.audits['network-requests']?.details?.items ?? [];
       ok({
+        page: new URL(lhr.finalDisplayedUrl).pathname,
         score: Math.round(Number(lhr.categories.performance.score) * 100),
         fcp: value('first-contentful-paint'),
         lcp: value('largest-contentful-paint'),
@@ -289,7 +292,7 @@ async function main(): Promise<void> {
         const sample = await lighthouse(urls[i], stubPort, join(reports, `${i ? 'base' : 'mine'}-${round}.json`));
         samples[i].push(sample);
         console.log(
-          `round ${round + 1}/${runs} ${builds[i].label}: score ${sample.score}, LCP ${Math.round(sample.lcp)} ms, ` +
+          `round ${round + 1}/${runs} ${builds[i].label} ${sample.page}: score ${sample.score}, LCP ${Math.round(sample.lcp)} ms, ` +
             `TBT ${Math.round(sample.tbt)} ms, ${(sample.bytes / 1000).toFixed(1)} kB, ${sample.scripts} scripts`,
         );
       }
@@ -302,6 +305,8 @@ async function main(): Promise<void> {
     });
   }
   if (!args.includes('--keep-reports')) rmSync(reports, { recursive: true, force: true });
+  const pages = new Set(samples.flat().map((x) => x.page));
+  if (pages.size > 1) console.warn(`\nWARNING: the runs ended on different pages: ${[...pages].join(', ')}`);
 
   const out = table(builds, samples);
   console.log(`\nLighthouse ${runs}× interleaved, mobile preset, medians (ratio = this / base)\n`);
