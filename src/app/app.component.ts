@@ -97,12 +97,8 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      // The kit's overlay elements and the shared overlays load in the background once the first page is idle,
-      // so that the first one opens at once.
-      void this.firstPageIdle.done.then(() => {
-        preloadOverlays();
-        void import('./components/overlays.module').catch(() => undefined);
-      });
+      // The kit's overlay elements load in the background once the first page is idle, so the first one opens at once.
+      void this.firstPageIdle.done.then(preloadOverlays);
       if (this.platform.is('ios')) this.statusBar.styleDefault();
       this.updateService.getHostInfo((info) => {
         Constants.h5URL = info.h5URL;

@@ -12,11 +12,10 @@ import { UserActionsPopoverComponent } from './popovers/user-actions-popover.com
 import { UiKitModule } from './ui-kit/ui-kit.module';
 
 /**
- * The shared modals and popovers. They stay out of the start-up bundle: the
- * app fetches them in the background once the first page is idle, and a page
- * that opens one imports it, so it is loaded before that page is shown.
- * Their screens are plain markup with the few kit elements the app already
- * loads.
+ * The shared modals and popovers. They stay out of the start-up bundle: a
+ * page that opens one imports it, so it loads with that page's module and is
+ * there before the page can open it. Their screens are plain markup with the
+ * few kit elements the app already loads.
  */
 const OVERLAYS = [
   MyConfirmModalComponent,
