@@ -7,18 +7,24 @@ import { HomePageModule } from './home.module';
 const WIDTH = 320;
 const banner = (n: number): BannerInfo => ({ image: `b/${n}.png`, title: `活动${n}`, action: '', extra: '' });
 
+/** The strip on a fake screen WIDTH wide, recording where it is scrolled to. */
+function createStrip(): { fixture: ComponentFixture<BannerStripComponent>; scrolls: number[] } {
+  TestBed.configureTestingModule({ imports: [HomePageModule] });
+  const fixture = TestBed.createComponent(BannerStripComponent);
+  const scrolls: number[] = [];
+  const strip: HTMLElement = fixture.nativeElement.querySelector('.strip');
+  Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH });
+  strip.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof strip.scrollTo;
+  return { fixture, scrolls };
+}
+
 describe('BannerStripComponent', () => {
   let fixture: ComponentFixture<BannerStripComponent>;
   let scrolls: number[];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HomePageModule] });
-    fixture = TestBed.createComponent(BannerStripComponent);
-    scrolls = [];
-    const strip: HTMLElement = fixture.nativeElement.querySelector('.strip');
-    Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH });
-    strip.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof strip.scrollTo;
+    ({ fixture, scrolls } = createStrip());
   });
   afterEach(() => vi.useRealTimers());
 
@@ -97,12 +103,7 @@ describe('BannerStripComponent while nobody sees it', () => {
         disconnect = vi.fn();
       },
     );
-    TestBed.configureTestingModule({ imports: [HomePageModule] });
-    fixture = TestBed.createComponent(BannerStripComponent);
-    scrolls = [];
-    const strip: HTMLElement = fixture.nativeElement.querySelector('.strip');
-    Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH });
-    strip.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof strip.scrollTo;
+    ({ fixture, scrolls } = createStrip());
     fixture.componentRef.setInput('banners', [banner(1), banner(2), banner(3)]);
     fixture.detectChanges();
   });
