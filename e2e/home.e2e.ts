@@ -284,6 +284,31 @@ test.describe('home tab', () => {
     await expect(badge('contacts')).toHaveText(String(applications + 1));
   });
 
+  test('the banners play by themselves while shown, and stand still while the app is in the background', async ({
+    page,
+    stub,
+  }) => {
+    await page.clock.install();
+    const tab = await openHome(page, stub);
+    const dots = tab.locator('app-banner-strip .dot');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveClass(/active/);
+    await page.clock.runFor(3000);
+    await expect(dots.nth(1)).toHaveClass(/active/);
+
+    const background = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await background(true);
+    await page.clock.runFor(9000);
+    await expect(dots.nth(1)).toHaveClass(/active/);
+    await background(false);
+    await page.clock.runFor(3000);
+    await expect(dots.nth(2)).toHaveClass(/active/);
+  });
+
   test('a banner opens its web page in the in-app browser with the session for the own site only', async ({
     page,
     stub,

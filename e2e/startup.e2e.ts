@@ -19,6 +19,50 @@ function splashHidden(page: Page) {
   return expect(page.locator('#app-splash')).toHaveClass(/hidden/);
 }
 
+/** Script files that the page has loaded so far. */
+function scriptsLoaded(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(e.name)).length);
+}
+
+/** Waits until the page has loaded no script for a few seconds, and tells how many it has loaded. */
+async function scriptsSettled(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await scriptsLoaded(page);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [3500], timeout: 30_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
+test.describe('page modules', () => {
+  test('the landing page fetches the login page ahead once it is idle; a page not fetched ahead loads when opened', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const landing = await expectPage(page, '/loginSignup', 'app-login-signup');
+    const shown = await scriptsLoaded(page);
+    const idle = await scriptsSettled(page);
+    expect(idle).toBeGreaterThan(shown);
+
+    await landing.getByRole('button', { name: '登录' }).click();
+    await expectPage(page, '/login', 'app-login');
+    expect(await scriptsLoaded(page)).toBe(idle);
+
+    await pressBack(page);
+    await expectPage(page, '/loginSignup', 'app-login-signup');
+    await landing.getByRole('button', { name: '注册' }).click();
+    await expectPage(page, '/signup');
+    expect(await scriptsLoaded(page)).toBeGreaterThan(idle);
+  });
+});
+
 test.describe('start page', () => {
   test('goes from the start page to the landing page when nobody is logged in, and hides the splash screen', async ({
     page,

@@ -1,12 +1,21 @@
 import { inject, NgModule } from '@angular/core';
-import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { Router, RouterModule, Routes } from '@angular/router';
+
+import { NextPagesPreloading, PRELOAD } from './next-pages-preloading';
 
 /**
- * The route table. Every page is a lazily loaded page module; paths carry
- * ids as segments and the in-app browser takes query parameters.
+ * The route table. Every page is a lazily loaded page module, loaded the
+ * first time one of its paths is opened; the login page and the tab bar, the
+ * pages opened next after the start, are fetched ahead once the first page
+ * is idle. Paths carry ids as segments and the in-app browser takes query
+ * parameters.
  */
 export const routes: Routes = [
-  { path: 'app', loadChildren: () => import('./pages/tabs/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'app',
+    data: PRELOAD,
+    loadChildren: () => import('./pages/tabs/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   { path: '', redirectTo: 'updateStatus', pathMatch: 'full' },
   { path: 'base', loadChildren: () => import('./pages/base/base.module').then((m) => m.BasePageModule) },
   {
@@ -16,6 +25,7 @@ export const routes: Routes = [
   },
   {
     path: 'login',
+    data: PRELOAD,
     loadChildren: () => import('./pages/profile/login/login.module').then((m) => m.LoginPageModule),
   },
   {
@@ -110,7 +120,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: NextPagesPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

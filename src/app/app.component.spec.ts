@@ -68,6 +68,7 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     { cancelDefaults: vi.fn() } as never,
     startup,
     splash as never,
+    { done: new Promise(() => undefined) } as never,
     Injector.create({ providers: [] }),
   );
   await Promise.resolve();

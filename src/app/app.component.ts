@@ -16,6 +16,7 @@ import { deletePushAlias, OpenedNotice, PushNotifications, setPushAlias } from '
 import { SplashScreen } from './platform/splash-screen';
 import { externalAppPath, externalWebAddress, routePath } from './services/app-routes';
 import { BaseService } from './services/base.service';
+import { FirstPageIdle } from './services/first-page-idle';
 import { StartupState } from './services/startup-state.service';
 import { ToastService } from './services/toast.service';
 import { UpdateService } from './services/update.service';
@@ -69,6 +70,7 @@ export class AppComponent {
     private deviceMotion: DeviceMotion,
     private startup: StartupState,
     private splashScreen: SplashScreen,
+    private firstPageIdle: FirstPageIdle,
     injector: Injector,
   ) {
     this.exitTime = 0;
@@ -95,8 +97,8 @@ export class AppComponent {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
-      // The kit's overlay elements load in the background, so the first one opens at once.
-      setTimeout(preloadOverlays, 0);
+      // The kit's overlay elements load in the background once the first page is idle, so the first one opens at once.
+      void this.firstPageIdle.done.then(preloadOverlays);
       if (this.platform.is('ios')) this.statusBar.styleDefault();
       this.updateService.getHostInfo((info) => {
         Constants.h5URL = info.h5URL;

@@ -1,4 +1,4 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { inject, NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -8,21 +8,22 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { from, race, timer } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { OverlaysModule } from './components/overlays.module';
 import { provideIonic } from './components/ui-kit/provide-ionic';
 import { UiKitModule } from './components/ui-kit/ui-kit.module';
 import { providePlatformServices } from './platform';
+import { FirstPageIdle } from './services/first-page-idle';
 
 // The header back button's icon, for every page.
 addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, UiKitModule, OverlaysModule],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, UiKitModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -38,10 +39,10 @@ addIcons({ 'arrow-back': arrowBack });
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformServices(),
-    // The caching service worker of the store build.
+    // The caching service worker of the store build, once the first page is idle (within 30 s whatever happens).
     provideServiceWorker('ngsw-worker.js', {
       enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: () => race(from(inject(FirstPageIdle).done), timer(30000)),
     }),
   ],
   bootstrap: [AppComponent],

@@ -12,9 +12,10 @@ import { UserActionsPopoverComponent } from './popovers/user-actions-popover.com
 import { UiKitModule } from './ui-kit/ui-kit.module';
 
 /**
- * The shared modals and popovers, loaded with the app so that any page can
- * open them at once. Their screens are plain markup with the few kit
- * elements the app already loads, to keep the start-up bundle small.
+ * The shared modals and popovers. They stay out of the start-up bundle: a
+ * page that opens one imports it, so it loads with that page's module and is
+ * there before the page can open it. Their screens are plain markup with the
+ * few kit elements the app already loads.
  */
 const OVERLAYS = [
   MyConfirmModalComponent,
@@ -27,7 +28,7 @@ const OVERLAYS = [
   FilterConditionComponent,
 ];
 
-/** The shared overlays, provided so that they are part of the code that loads at start. */
+/** The shared overlays. */
 export const SHARED_OVERLAYS = new InjectionToken<Type<unknown>[]>('shared overlays');
 
 @NgModule({

@@ -201,6 +201,6 @@ export class Constants {
   }
   /** The region tree of the place pickers; filter pickers take `citiesWithAny()` of region-tree. */
   static get cities() {
-    return cities;
+    return cities();
   }
 }

@@ -3,7 +3,7 @@ import { PickerNode } from '../models/option-item';
 
 const labels = (nodes: (PickerNode | string)[] | undefined) =>
   (nodes ?? []).map((node) => (typeof node === 'string' ? node : node.label));
-const province = (label: string) => cities.find((node) => node.label === label)!;
+const province = (label: string) => cities().find((node) => node.label === label)!;
 
 describe('region tree', () => {
   const counts: [string, number][] = [
@@ -44,13 +44,17 @@ describe('region tree', () => {
   ];
 
   it('lists the 34 province-level nodes in order with their city counts', () => {
-    expect(cities.map((node) => [node.label, node.children?.length])).toEqual(counts);
+    expect(cities().map((node) => [node.label, node.children?.length])).toEqual(counts);
     expect(counts.reduce((sum, [, n]) => sum + n, 0)).toBe(391);
   });
 
   it('begins with 北京市 and ends with 澳门 and 香港', () => {
-    expect(cities[0].label).toBe('北京市');
-    expect(cities.slice(-2).map((node) => node.label)).toEqual(['澳门', '香港']);
+    expect(cities()[0].label).toBe('北京市');
+    expect(
+      cities()
+        .slice(-2)
+        .map((node) => node.label),
+    ).toEqual(['澳门', '香港']);
   });
 
   it.each(['北京市', '天津市', '上海市', '重庆市', '澳门', '香港'])(
@@ -74,7 +78,7 @@ describe('region tree', () => {
   });
 
   it('has a catch-all node in 23 provinces', () => {
-    const withCatchAll = cities.filter((node) => ['其他', '其他市'].includes(labels(node.children).at(-1)!));
+    const withCatchAll = cities().filter((node) => ['其他', '其他市'].includes(labels(node.children).at(-1)!));
     expect(withCatchAll).toHaveLength(23);
   });
 
@@ -99,7 +103,7 @@ describe('region tree', () => {
   });
 
   it('has no district level and no blanks in its labels', () => {
-    for (const prov of cities) {
+    for (const prov of cities()) {
       expect(prov.label).toMatch(/^\S+$/);
       for (const city of prov.children as PickerNode[]) {
         expect(city.label).toMatch(/^[^\s,，]+$/);
@@ -114,17 +118,17 @@ describe('filter region tree', () => {
     const tree = citiesWithAny();
     expect(tree).toHaveLength(35);
     expect(tree[0]).toEqual({ label: '不限', children: [{ label: '不限', children: [] }] });
-    expect(tree.slice(1)).toEqual(cities);
+    expect(tree.slice(1)).toEqual(cities());
   });
 
   it('is a copy: changing it leaves cities alone', () => {
-    const before = JSON.stringify(cities);
+    const before = JSON.stringify(cities());
     const tree = citiesWithAny();
     tree.splice(2, 1);
     (tree[1].children as PickerNode[]).push({ label: 'x', children: [] });
     tree[1].label = 'x';
-    expect(JSON.stringify(cities)).toBe(before);
-    expect(cities[0].label).toBe('北京市');
+    expect(JSON.stringify(cities())).toBe(before);
+    expect(cities()[0].label).toBe('北京市');
     expect(citiesWithAny()).not.toBe(tree);
   });
 });

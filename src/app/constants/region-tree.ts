@@ -453,11 +453,19 @@ const PROVINCES: readonly (readonly [string, readonly string[]])[] = [
 /** The province-level node of a filter picker that stands for any place ("不限,不限"). */
 export const ANY_PLACE = '不限';
 
-/** The region tree: 34 province-level nodes, 391 city-level nodes. Read it, never change it. */
-export const cities: PickerNode[] = PROVINCES.map(([label, cityLabels]) => ({
-  label,
-  children: cityLabels.map((city) => ({ label: city, children: [] })),
-}));
+let tree: PickerNode[] | undefined;
+
+/**
+ * The region tree: 34 province-level nodes, 391 city-level nodes, built on
+ * first use (no page shown at start needs it). Read it, never change it.
+ */
+export function cities(): PickerNode[] {
+  tree ??= PROVINCES.map(([label, cityLabels]) => ({
+    label,
+    children: cityLabels.map((city) => ({ label: city, children: [] })),
+  }));
+  return tree;
+}
 
 function cloneNode(node: PickerNode): PickerNode {
   return {
@@ -471,5 +479,5 @@ function cloneNode(node: PickerNode): PickerNode {
  * "不限" whose one city is "不限". Each call gives a new copy.
  */
 export function citiesWithAny(): PickerNode[] {
-  return [{ label: ANY_PLACE, children: [{ label: ANY_PLACE, children: [] }] }, ...cities.map(cloneNode)];
+  return [{ label: ANY_PLACE, children: [{ label: ANY_PLACE, children: [] }] }, ...cities().map(cloneNode)];
 }

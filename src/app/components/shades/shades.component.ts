@@ -8,7 +8,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   template: `
     @if (shouldShowNoData) {
       <div class="shade">
-        <img src="/assets/images/wujilu.png" alt="" />
+        <img src="/assets/images/wujilu.webp" width="110" height="110" alt="" />
         <p class="text">暂无记录</p>
         <p class="sub">更多内容由你开启~</p>
         <button type="button" class="reload" (click)="reloadData.emit()">点击刷新</button>
@@ -30,7 +30,7 @@ export class NoDataShadeComponent {
   template: `
     @if (shouldShowNetError) {
       <div class="shade">
-        <img src="/assets/images/wuwangluo.png" alt="" />
+        <img src="/assets/images/wuwangluo.webp" width="110" height="110" alt="" />
         <p class="text">网络错误，请稍后再试...</p>
         <button type="button" class="reload" (click)="reloadData.emit()">点击刷新</button>
       </div>

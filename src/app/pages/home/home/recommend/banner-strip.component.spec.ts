@@ -7,18 +7,24 @@ import { HomePageModule } from '../home.module';
 const WIDTH = 320;
 const banner = (n: number): BannerInfo => ({ image: `b/${n}.png`, title: `活动${n}`, action: '', extra: '' });
 
+/** The strip on a fake screen WIDTH wide, recording where it is scrolled to. */
+function createStrip(): { fixture: ComponentFixture<BannerStripComponent>; scrolls: number[] } {
+  TestBed.configureTestingModule({ imports: [HomePageModule] });
+  const fixture = TestBed.createComponent(BannerStripComponent);
+  const scrolls: number[] = [];
+  const strip: HTMLElement = fixture.nativeElement.querySelector('.strip');
+  Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH });
+  strip.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof strip.scrollTo;
+  return { fixture, scrolls };
+}
+
 describe('BannerStripComponent', () => {
   let fixture: ComponentFixture<BannerStripComponent>;
   let scrolls: number[];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HomePageModule] });
-    fixture = TestBed.createComponent(BannerStripComponent);
-    scrolls = [];
-    const strip: HTMLElement = fixture.nativeElement.querySelector('.strip');
-    Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH });
-    strip.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof strip.scrollTo;
+    ({ fixture, scrolls } = createStrip());
   });
   afterEach(() => vi.useRealTimers());
 
@@ -73,5 +79,74 @@ describe('BannerStripComponent', () => {
     expect(dots()).toEqual([false, true]);
     (fixture.nativeElement.querySelectorAll('.slide')[1] as HTMLButtonElement).click();
     expect(taps).toEqual([banner(2)]);
+  });
+});
+
+describe('BannerStripComponent while nobody sees it', () => {
+  let fixture: ComponentFixture<BannerStripComponent>;
+  let scrolls: number[];
+  let hidden: boolean;
+  /** What the strip's intersection observer was last told: whether the strip is on the screen. */
+  let report: (onScreen: boolean) => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    hidden = false;
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (onScreen) => callback([{ isIntersecting: onScreen }]);
+        }
+        observe = vi.fn();
+        disconnect = vi.fn();
+      },
+    );
+    ({ fixture, scrolls } = createStrip());
+    fixture.componentRef.setInput('banners', [banner(1), banner(2), banner(3)]);
+    fixture.detectChanges();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    delete (document as { hidden?: boolean }).hidden;
+  });
+
+  const setHidden = (value: boolean) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  it.each([
+    ['the app goes to the background', () => setHidden(true), () => setHidden(false)],
+    ['its page is hidden or it is scrolled away', () => report(false), () => report(true)],
+  ])('pauses while %s, and plays on from the banner shown when seen again', async (_, hide, show) => {
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(scrolls).toEqual([WIDTH]);
+    hide();
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(scrolls).toEqual([WIDTH]);
+    show();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(scrolls).toEqual([WIDTH]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scrolls).toEqual([WIDTH, 2 * WIDTH]);
+  });
+
+  it('does not start again when its owner restarts it while nobody sees it', async () => {
+    report(false);
+    fixture.componentInstance.startAutoplay();
+    fixture.componentInstance.refresh();
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(scrolls).toEqual([0]);
+  });
+
+  it('stays paused while either is so: back in the foreground but still out of view', async () => {
+    report(false);
+    setHidden(true);
+    setHidden(false);
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(scrolls).toEqual([]);
   });
 });

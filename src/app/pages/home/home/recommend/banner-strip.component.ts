@@ -1,15 +1,19 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
+  inject,
   Input,
+  NgZone,
   OnChanges,
   OnDestroy,
   Output,
   ViewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 
 import { BannerInfo } from '../../../../models/misc';
 
@@ -20,14 +24,18 @@ const SETTLE_MS = 150;
 
 /**
  * The banner strip: one full-width slide per banner that snaps into place
- * when swiped, plays by itself and shows where it is with dots.
+ * when swiped, plays by itself and shows where it is with dots. It plays
+ * only while someone can see it: not while its page is hidden behind another
+ * page or tab, nor while it is scrolled out of view or the app is in the
+ * background. Its timers and scroll events run outside the framework's zone
+ * and refresh the strip alone, so a move costs no refresh of the whole app.
  */
 @Component({
   selector: 'app-banner-strip',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="strip" #strip (scroll)="onScroll()">
+    <div class="strip" #strip>
       @for (banner of banners; track $index) {
         <button type="button" class="slide" [attr.aria-label]="banner.title" (click)="bannerTap.emit(banner)">
           <img [src]="banner.image | imageUrl" alt="" />
@@ -44,7 +52,7 @@ const SETTLE_MS = 150;
   `,
   styleUrl: './banner-strip.component.scss',
 })
-export class BannerStripComponent implements OnChanges, OnDestroy {
+export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy {
   @Input() banners: BannerInfo[] = [];
   @Output() readonly bannerTap = new EventEmitter<BannerInfo>();
   /** After each move of the strip, by itself or by a swipe. */
@@ -56,6 +64,15 @@ export class BannerStripComponent implements OnChanges, OnDestroy {
   index = 0;
   private autoplay?: ReturnType<typeof setInterval>;
   private settle?: ReturnType<typeof setTimeout>;
+  /** Some of the strip is on the screen (false while its page is hidden or it is scrolled away). */
+  private onScreen = true;
+  private observer?: IntersectionObserver;
+
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly onVisibilityChange = () => this.resumeOrPause();
+  private readonly onStripScroll = () => this.onScroll();
 
   constructor(private readonly cdr: ChangeDetectorRef) {}
 
@@ -64,16 +81,45 @@ export class BannerStripComponent implements OnChanges, OnDestroy {
     this.startAutoplay();
   }
 
+  ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() => {
+      this.strip?.nativeElement.addEventListener('scroll', this.onStripScroll, { passive: true });
+      this.document.addEventListener('visibilitychange', this.onVisibilityChange);
+      if (typeof IntersectionObserver === 'function') {
+        this.observer = new IntersectionObserver((entries) => {
+          this.onScreen = entries[entries.length - 1].isIntersecting;
+          this.resumeOrPause();
+        });
+        this.observer.observe(this.host.nativeElement);
+      }
+    });
+  }
+
   ngOnDestroy(): void {
     this.stopAutoplay();
     if (this.settle !== undefined) clearTimeout(this.settle);
+    this.strip?.nativeElement.removeEventListener('scroll', this.onStripScroll);
+    this.document.removeEventListener('visibilitychange', this.onVisibilityChange);
+    this.observer?.disconnect();
   }
 
-  /** Starts (again) the autoplay, from the banner shown; one banner does not play. */
+  /** Someone can see the strip: it is on the screen and the app is in the foreground. */
+  private get seen(): boolean {
+    return this.onScreen && !this.document.hidden;
+  }
+
+  private resumeOrPause(): void {
+    if (!this.seen) this.stopAutoplay();
+    else if (this.autoplay === undefined) this.startAutoplay();
+  }
+
+  /** Starts (again) the autoplay, from the banner shown; one banner, or a strip nobody sees, does not play. */
   startAutoplay(): void {
     this.stopAutoplay();
-    if (this.banners.length < 2) return;
-    this.autoplay = setInterval(() => this.goTo((this.index + 1) % this.banners.length), BANNER_AUTOPLAY_MS);
+    if (this.banners.length < 2 || !this.seen) return;
+    this.autoplay = this.zone.runOutsideAngular(() =>
+      setInterval(() => this.goTo((this.index + 1) % this.banners.length), BANNER_AUTOPLAY_MS),
+    );
   }
 
   stopAutoplay(): void {
@@ -88,8 +134,7 @@ export class BannerStripComponent implements OnChanges, OnDestroy {
   }
 
   goTo(index: number, smooth = true): void {
-    this.index = index;
-    this.cdr.markForCheck();
+    this.showIndex(index);
     const el = this.strip?.nativeElement;
     if (el && typeof el.scrollTo === 'function') {
       el.scrollTo({ left: index * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
@@ -100,14 +145,20 @@ export class BannerStripComponent implements OnChanges, OnDestroy {
     const el = this.strip?.nativeElement;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== this.index && index >= 0 && index < this.banners.length) {
-      this.index = index;
-      this.cdr.markForCheck();
-    }
+    if (index !== this.index && index >= 0 && index < this.banners.length) this.showIndex(index);
     if (this.settle !== undefined) clearTimeout(this.settle);
     this.settle = setTimeout(() => {
       this.settle = undefined;
-      this.transitionEnd.emit();
+      // The owner hears of the end of a move inside the zone, as of any other event of the page.
+      this.zone.run(() => this.transitionEnd.emit());
     }, SETTLE_MS);
+  }
+
+  /** Moves the dots; outside the zone (the autoplay, a swipe) that is a refresh of the strip alone. */
+  private showIndex(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    this.cdr.markForCheck();
+    if (!NgZone.isInAngularZone()) this.cdr.detectChanges();
   }
 }

@@ -1,0 +1,74 @@
+import { inject, Injectable, NgZone } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
+/** The start page, which checks the versions and then opens the first page proper. */
+export const START_PAGE = '/updateStatus';
+
+/**
+ * How long no file may have finished loading before the network counts as
+ * quiet, in milliseconds: the first page's own pictures and requests go first.
+ */
+export const QUIET_TIME = 2000;
+
+/** The longest wait for an idle moment of the main thread once the network is quiet, in milliseconds. */
+export const IDLE_TIMEOUT = 2000;
+
+/** Settles once the page has loaded and no file has finished loading for `QUIET_TIME`. */
+export function whenNetworkQuiet(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const observer = typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => wait()) : null;
+        const wait = () => {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            observer?.disconnect();
+            resolve();
+          }, QUIET_TIME);
+        };
+        observer?.observe({ type: 'resource' });
+        wait();
+      }),
+  );
+}
+
+/** Settles at the main thread's next idle moment (at once where the browser cannot tell, as in Safari). */
+export function whenMainThreadIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT });
+    else resolve();
+  });
+}
+
+/**
+ * The moment for the work that the first page does not need (the next pages'
+ * modules, the overlay elements, the caching service worker): the first page
+ * other than the start page has been shown, the network has gone quiet and
+ * the main thread is idle.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPageIdle {
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+
+  readonly done: Promise<void> = this.firstPageShown().then(() =>
+    // Waiting outside the framework's zone: the timers and observers of the wait refresh no view.
+    this.zone.runOutsideAngular(() => whenNetworkQuiet().then(whenMainThreadIdle)),
+  );
+
+  private firstPageShown(): Promise<unknown> {
+    const isFirstPage = (url: string) => !url.startsWith(START_PAGE);
+    if (this.router.navigated && isFirstPage(this.router.url)) return Promise.resolve();
+    return firstValueFrom(
+      this.router.events.pipe(
+        filter((event) => event instanceof NavigationEnd && isFirstPage(event.urlAfterRedirects)),
+      ),
+    );
+  }
+}
