@@ -25,8 +25,6 @@ import { SmsCodeFormPage } from '../sms-code-form.page';
 })
 export class ResetPasswordPage extends SmsCodeFormPage {
   myForm: FormGroup;
-  pwShow = false;
-  inputType: 'password' | 'text' = 'password';
 
   constructor(
     public override baseService: BaseService,
@@ -56,11 +54,5 @@ export class ResetPasswordPage extends SmsCodeFormPage {
     this.userService.retrievePassword(request, () => {
       this.toastService.showToast('密码重置成功，请使用新密码登录', ToastType.Success, () => this.back());
     });
-  }
-
-  updatePasswordShow(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow = !this.pwShow;
-    this.inputType = this.pwShow ? 'text' : 'password';
   }
 }

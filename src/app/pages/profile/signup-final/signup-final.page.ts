@@ -34,8 +34,6 @@ export class SignupFinalPage extends BasePage {
   captchaStr?: string;
   /** The agreements are accepted; ticked when the page opens. */
   selected = true;
-  pwShow = false;
-  inputType: 'password' | 'text' = 'password';
   /** The get-code button: disabled and counting down after a request. */
   readonly codeButton: CountdownButton = { disabled: false, label: GET_CODE_LABEL };
   /** The account exists: "完成注册" only tries the login again. */
@@ -135,12 +133,6 @@ export class SignupFinalPage extends BasePage {
       request,
       this.whileShown(() => void this.baseService.backToRoot('/app/tabs/home')),
     );
-  }
-
-  updatePasswordShow(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow = !this.pwShow;
-    this.inputType = this.pwShow ? 'text' : 'password';
   }
 
   toggleSelected(): void {

@@ -3,21 +3,17 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
+import { PasswordFieldModule } from '../../../components/password-field/password-field.module';
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
 import { UpdatePasswordPage } from './update-password.page';
 
-addIcons({ eye, 'eye-off': eyeOff });
-
 @NgModule({
   imports: [
+    PasswordFieldModule,
     PageHeaderModule,
     ReactiveFormsModule,
     IonButton,
-    IonIcon,
     IonContent,
     RouterModule.forChild([{ path: '', component: UpdatePasswordPage }]),
   ],
