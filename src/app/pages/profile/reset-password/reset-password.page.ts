@@ -11,7 +11,7 @@ import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { formText, resetPasswordForm } from '../account-forms';
-import { SmsCodeFormPage } from '../sms-code-form.page';
+import { formMobile, SmsCodeFormPage, SmsMobile } from '../sms-code-form.page';
 
 /**
  * A forgotten password: a new one is set with an SMS code sent to the
@@ -25,6 +25,7 @@ import { SmsCodeFormPage } from '../sms-code-form.page';
 })
 export class ResetPasswordPage extends SmsCodeFormPage {
   myForm: FormGroup;
+  protected readonly smsMobile: SmsMobile;
 
   constructor(
     public override baseService: BaseService,
@@ -37,6 +38,7 @@ export class ResetPasswordPage extends SmsCodeFormPage {
   ) {
     super(baseService, modalCtrl, toastService, utilService);
     this.myForm = resetPasswordForm(formBuilder);
+    this.smsMobile = formMobile(this.myForm);
   }
 
   protected requestSms(request: SmsCodeRequest): void {
