@@ -6,8 +6,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
@@ -16,9 +14,6 @@ import { OverlaysModule } from './components/overlays.module';
 import { provideIonic } from './components/ui-kit/provide-ionic';
 import { UiKitModule } from './components/ui-kit/ui-kit.module';
 import { providePlatformServices } from './platform';
-
-// The header back button's icon, for every page.
-addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
   declarations: [AppComponent],
@@ -31,7 +26,6 @@ addIcons({ 'arrow-back': arrowBack });
       mode: 'ios',
       swipeBackEnabled: true,
       scrollAssist: false,
-      backButtonIcon: 'arrow-back',
       backButtonText: '',
       // The app owns the hardware back button (document "backbutton" event) on every platform.
       hardwareBackButton: true,
