@@ -72,6 +72,9 @@ export interface FilterRow {
   styleUrl: './filter-condition.component.scss',
 })
 export class FilterConditionComponent implements OnInit {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '筛选条件';
+
   /** The record to edit, given by the opener (a copy of its own). */
   @Input() filterConditionInfo?: FilterConditionInfo | null;
 
