@@ -122,6 +122,8 @@ test.describe('login', () => {
 
 test.describe('registration', () => {
   test('a new user goes through the six steps, creates the account and is logged in', async ({ page, stub }) => {
+    // All six steps with each check's toast, and a screen check on every step.
+    test.slow();
     const start = await landing(page);
     await start.getByRole('button', { name: '注册' }).click();
 
