@@ -1,5 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { Stub, visiblePage } from './fixtures';
 
 export const DEMO_PASSWORD = 'moravel123';
@@ -74,11 +75,15 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Waits until the address is the path and its page has finished entering. */
+/**
+ * Waits until the address is the path and its page has finished entering,
+ * then checks the screen with axe (serious or critical violations fail).
+ */
 export async function expectPage(page: Page, path: string | RegExp, selector?: string): Promise<Locator> {
   await expect(page).toHaveURL(typeof path === 'string' ? new RegExp(`${escape(path)}(\\?.*)?$`) : path);
   const shown = selector ? page.locator(`${selector}:not(.ion-page-hidden)`).last() : visiblePage(page);
   await expect(shown).toBeVisible();
+  await expectAccessible(page, `the page ${selector ?? path}`);
   return shown;
 }
 
@@ -94,16 +99,26 @@ export async function appNavigate(page: Page, url: string): Promise<void> {
   }, url);
 }
 
-/** Opens one of the shared overlays through the test hooks of the build for the stand-in servers. */
+/**
+ * Opens one of the shared overlays through the test hooks of the build for
+ * the stand-in servers, waits until it has come up and checks the screen
+ * with axe.
+ */
 export async function openOverlay(page: Page, name: string, props: unknown = {}): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { moravelE2e?: unknown }).moravelE2e);
   await page.evaluate(
-    ([n, p]) => {
-      const hooks = (window as unknown as { moravelE2e: Record<string, (x: unknown) => Promise<unknown>> }).moravelE2e;
-      void hooks[n as string](p);
-    },
+    ([n, p]) =>
+      new Promise<void>((resolve) => {
+        for (const event of ['ionModalDidPresent', 'ionPopoverDidPresent']) {
+          document.addEventListener(event, () => resolve(), { once: true });
+        }
+        const hooks = (window as unknown as { moravelE2e: Record<string, (x: unknown) => Promise<unknown>> })
+          .moravelE2e;
+        void hooks[n as string](p);
+      }),
     [name, props] as const,
   );
+  await expectAccessible(page, `the overlay ${name}`);
 }
 
 /** What the overlays opened through the test hooks handed back. */

@@ -12,6 +12,7 @@ import {
   storedValue,
   VERIFIED,
 } from './app';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 async function landing(page: Page) {
@@ -122,6 +123,8 @@ test.describe('login', () => {
 
 test.describe('registration', () => {
   test('a new user goes through the six steps, creates the account and is logged in', async ({ page, stub }) => {
+    // All six steps with each check's toast, and a screen check on every step.
+    test.slow();
     const start = await landing(page);
     await start.getByRole('button', { name: '注册' }).click();
 
@@ -216,6 +219,7 @@ test.describe('registration', () => {
     // The home tab greets the new user once, 3000 ms after it starts, and clears the flag.
     const welcome = page.locator('app-signup-welcome');
     await expect(welcome.getByText('欢迎加入Moravel')).toBeVisible({ timeout: 6000 });
+    await expectAccessible(page, 'the welcome');
     expect(await storedValue(page, 'firstLoggedIn')).toBe(false);
     await welcome.getByRole('button', { name: '开始交友' }).click();
     await expect(welcome).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, Page, test as base } from '@playwright/test';
 
 import { APP_PORT, STUB_URL } from '../playwright.config';
+import { expectAccessible } from './accessibility';
 
 export { expect };
 
@@ -125,6 +126,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   baseURL: async ({ appOrigin }, use) => {
     await use(appOrigin);
+  },
+  // Whatever a test leaves on screen is checked with axe once it has passed (a failed test keeps its own error).
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank') return;
+    await expectAccessible(page, 'the screen at the end of the test');
   },
   // Every test starts from fresh demo data, also one that does not use the controls itself.
   stub: [

@@ -6,8 +6,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { from, race, timer } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -17,9 +15,6 @@ import { provideIonic } from './components/ui-kit/provide-ionic';
 import { UiKitModule } from './components/ui-kit/ui-kit.module';
 import { providePlatformServices } from './platform';
 import { FirstPageIdle } from './services/first-page-idle';
-
-// The header back button's icon, for every page.
-addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,7 +27,6 @@ addIcons({ 'arrow-back': arrowBack });
       mode: 'ios',
       swipeBackEnabled: true,
       scrollAssist: false,
-      backButtonIcon: 'arrow-back',
       backButtonText: '',
       // The app owns the hardware back button (document "backbutton" event) on every platform.
       hardwareBackButton: true,

@@ -3,21 +3,17 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageHeaderModule } from '../page-header/page-header.module';
 import { BrowserPage } from './browser.page';
 
 @NgModule({
   imports: [
-    IonHeader,
-    IonToolbar,
+    PageHeaderModule,
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     RouterModule.forChild([{ path: '', component: BrowserPage }]),
   ],

@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { arrowBack, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { SHARE_PICTURE } from '../../constants/share-picture';
@@ -12,7 +12,7 @@ import { externalAppPath, externalWebAddress } from '../../services/app-routes';
 import { BaseService } from '../../services/base.service';
 import { BasePage } from '../../pages/base/base.page';
 
-addIcons({ 'arrow-back': arrowBack, 'share-social': shareSocial });
+addIcons({ 'share-social': shareSocial });
 
 /** How long after the step back the page named by a framed page opens, in milliseconds. */
 export const PAGE_MESSAGE_DELAY = 500;

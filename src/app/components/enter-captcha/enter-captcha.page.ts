@@ -23,6 +23,9 @@ export const CAPTCHA_PLACEHOLDER =
   styleUrl: './enter-captcha.page.scss',
 })
 export class EnterCaptchaPage extends BasePage {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '请输入图形验证码';
+
   captcha: CaptchaInfo = { imgBase64: CAPTCHA_PLACEHOLDER };
   captchaStr = '';
 

@@ -53,6 +53,9 @@ export class FilterRow {
   styleUrl: './filter-condition.component.scss',
 })
 export class FilterConditionComponent implements OnInit, FilterPickerData {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '筛选条件';
+
   /** The record to edit, given by the opener (a copy of its own). */
   @Input() filterConditionInfo?: FilterConditionInfo | null;
 

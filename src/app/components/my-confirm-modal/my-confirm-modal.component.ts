@@ -8,6 +8,11 @@ import { ToastService } from '../../services/toast.service';
 
 export const DEFAULT_GREETING = '您好，想跟你认识下。';
 
+/** The name of the question's dialog: its title, or what it asks for. */
+export function confirmDialogLabel(option: ConfirmModalOption): string {
+  return option.title || (option.type === 'greet' ? '打招呼' : '提示');
+}
+
 /** Distance between wheel entries, in pixels: three entries show in the 102-pixel column. */
 export const WHEEL_STEP = 34;
 
@@ -23,6 +28,10 @@ export const WHEEL_STEP = 34;
 })
 export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input() option: ConfirmModalOption = { type: 'input' };
+
+  get cardLabel(): string {
+    return confirmDialogLabel(this.option);
+  }
 
   inputValue = '';
   selectValue: string[] = [];

@@ -1,7 +1,7 @@
 import { ModalController } from '../ui-kit/overlay-controllers';
 
 import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
-import { MyConfirmModalComponent } from './my-confirm-modal.component';
+import { confirmDialogLabel, MyConfirmModalComponent } from './my-confirm-modal.component';
 import { modalPopEnterAnimation, modalPopLeaveAnimation } from './pop-animations';
 
 /**
@@ -16,6 +16,7 @@ export async function openConfirmModal(
   const modal = await modalCtrl.create({
     component: MyConfirmModalComponent,
     componentProps: { option },
+    label: confirmDialogLabel(option),
     enterAnimation: modalPopEnterAnimation,
     leaveAnimation: modalPopLeaveAnimation,
     cssClass: 'app-pop-modal',

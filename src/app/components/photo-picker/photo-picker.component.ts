@@ -23,6 +23,9 @@ function displayAddress(path: string): string {
   styleUrl: './photo-picker.component.scss',
 })
 export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '照片';
+
   @Input() photoPickerOption!: PhotoPickerOption;
   @ViewChild('slides', { static: true }) slides?: ElementRef<HTMLElement>;
 

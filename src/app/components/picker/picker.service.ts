@@ -27,6 +27,7 @@ export class PickerService {
         title: request.title ?? '',
       },
       cssClass: 'app-picker-modal',
+      label: request.title || '选择',
     });
     const dismissed = modal.onDidDismiss<string[]>();
     await modal.present();

@@ -18,6 +18,9 @@ import { TopicService } from '../../services/topic.service';
   styleUrl: './popover.scss',
 })
 export class TopicActionsPopoverComponent extends BasePage {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '更多操作';
+
   topic?: Topic;
   userId?: number;
 

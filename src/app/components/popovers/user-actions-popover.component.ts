@@ -25,6 +25,9 @@ export const SHARE_SUBJECT = 'MoravelAPP是一款新型的白领相亲交友免�
   styleUrl: './popover.scss',
 })
 export class UserActionsPopoverComponent extends BasePage {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '更多操作';
+
   userId: number | string = '';
   isLoginUser = false;
   isFriend = false;

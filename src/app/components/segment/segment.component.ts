@@ -52,7 +52,7 @@ export interface SegmentChangeEvent {
       border: 0;
       background: transparent;
       font-size: 16px;
-      color: #999;
+      color: var(--app-text-secondary);
     }
     .segment-button.selected {
       color: #333;

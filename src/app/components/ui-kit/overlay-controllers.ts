@@ -5,6 +5,32 @@ import { modalController, popoverController } from '@ionic/core/components';
 
 import { defineModal, definePopover } from './overlay-elements';
 
+/** A modal's or popover's options, with the accessible name of its dialog. */
+export interface DialogName {
+  /** The dialog's name; without one, the component's static `dialogLabel`. */
+  label?: string;
+}
+
+/** A component that names the dialog it is shown in (`static readonly dialogLabel = '…'`). */
+interface NamedDialogComponent {
+  dialogLabel?: string;
+}
+
+/**
+ * The host attributes that name an overlay's dialog: the framework's modal
+ * hands `aria-label` on to its dialog element; its popover keeps the
+ * attributes on its host, which says `aria-modal` and so needs the dialog role.
+ */
+function dialogAttributes(
+  label: string | undefined,
+  component: unknown,
+  attributes: Record<string, unknown> | undefined,
+  role?: 'dialog',
+): Record<string, unknown> {
+  const name = label ?? (component as NamedDialogComponent | undefined)?.dialogLabel;
+  return { ...(role ? { role } : {}), ...(name ? { 'aria-label': name } : {}), ...attributes };
+}
+
 /**
  * The screen framework's modal controller, with the modal element defined on
  * first use instead of at start (the framework's own controller defines it
@@ -20,11 +46,12 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     super(modalController);
   }
 
-  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions & DialogName): Promise<HTMLIonModalElement> {
     await defineModal();
-    const { injector: customInjector, ...rest } = opts;
+    const { injector: customInjector, label, ...rest } = opts;
     return super.create({
       ...rest,
+      htmlAttributes: dialogAttributes(label, rest.component, rest.htmlAttributes),
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });
   }
@@ -41,11 +68,12 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
     super(popoverController);
   }
 
-  override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+  override async create(opts: PopoverOptions & DialogName): Promise<HTMLIonPopoverElement> {
     await definePopover();
-    const { injector: customInjector, ...rest } = opts;
+    const { injector: customInjector, label, ...rest } = opts;
     return super.create({
       ...rest,
+      htmlAttributes: dialogAttributes(label, rest.component, rest.htmlAttributes, 'dialog'),
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
     });
   }

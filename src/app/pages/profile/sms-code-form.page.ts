@@ -11,17 +11,33 @@ import { CountdownButton, GET_CODE_LABEL, UtilService } from '../../services/uti
 import { BasePage } from '../base/base.page';
 import { formText } from './account-forms';
 
+/** Where a page that asks for an SMS code reads the number the code goes to, and how it checks it. */
+export interface SmsMobile {
+  /** The number as typed. */
+  value(): string | null | undefined;
+  /** The message of the first failing check, or null when the number may have a code. */
+  failure(): string | null;
+}
+
+/** The number in a form's `loginMobile` control, checked by the control's validators. */
+export function formMobile(form: FormGroup): SmsMobile {
+  const control = form.controls['loginMobile'];
+  return {
+    value: () => control.value,
+    failure: () => (FormValidators.checkPhoneIsValid(control) ? null : '请先输入正确的手机号'),
+  };
+}
+
 /**
- * The get-code steps of the form pages that ask for an SMS code to the number
- * in their `loginMobile` control (password reset, change of mobile number):
- * check the number, ask for the picture code, start the countdown and send.
+ * The get-code steps of the pages that ask for an SMS code (registration
+ * step 6, password reset, change of mobile number): check the number, ask
+ * for the picture code, start the countdown and send.
  * (The pages hand their collaborators on; the class itself injects nothing.)
  */
 export abstract class SmsCodeFormPage extends BasePage {
-  abstract myForm: FormGroup;
   /** The picture code the picture-code modal returned. */
   captchaStr?: string;
-  /** Covers the page while the picture-code modal is up. */
+  /** True while the picture-code modal is up (the pages that cover themselves then show their shade). */
   shouldShowShade = false;
   /** The get-code button: disabled and counting down after a request. */
   readonly codeButton: CountdownButton = { disabled: false, label: GET_CODE_LABEL };
@@ -40,6 +56,9 @@ export abstract class SmsCodeFormPage extends BasePage {
     this.utilService.stopCountdown(this.codeButton);
   }
 
+  /** The number the code goes to. */
+  protected abstract readonly smsMobile: SmsMobile;
+
   /** The page's SMS operation. */
   protected abstract requestSms(request: SmsCodeRequest): void;
 
@@ -47,8 +66,9 @@ export abstract class SmsCodeFormPage extends BasePage {
   sendCode(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();
-    if (FormValidators.checkPhoneIsValid(this.myForm.controls['loginMobile'])) void this.showEnterCaptcha(event);
-    else this.toastService.showToast('请先输入正确的手机号', ToastType.Fail);
+    const failure = this.smsMobile.failure();
+    if (failure) this.toastService.showToast(failure, ToastType.Fail);
+    else void this.showEnterCaptcha(event);
   }
 
   /** Opens the picture-code modal; a returned text requests the SMS code, nothing sends nothing. */
@@ -70,6 +90,6 @@ export abstract class SmsCodeFormPage extends BasePage {
     event?.preventDefault();
     event?.stopPropagation();
     this.utilService.codeButtonCountdown(this.codeButton);
-    this.requestSms(new SmsCodeRequest(formText(this.myForm.value.loginMobile), this.captchaStr ?? ''));
+    this.requestSms(new SmsCodeRequest(formText(this.smsMobile.value()), this.captchaStr ?? ''));
   }
 }

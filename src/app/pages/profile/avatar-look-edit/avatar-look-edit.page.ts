@@ -25,6 +25,9 @@ import { UserService } from '../../../services/user.service';
   styleUrl: './avatar-look-edit.page.scss',
 })
 export class AvatarLookEditPage implements OnInit {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '头像';
+
   /** Relative path of the picture shown. */
   @Input() img?: string;
   /** Edit mode (the default) offers "修改头像". */

@@ -67,7 +67,8 @@ describe('LoginPage', () => {
     const { fixture, page } = await open();
     page.loginForm.setValue({ loginMobile: '13800138000', password: 'secret1' });
     const eye: HTMLButtonElement = fixture.nativeElement.querySelector('button.eye');
-    const passwordInput = () => fixture.nativeElement.querySelector('input[formcontrolname="password"]');
+    const passwordInput = () =>
+      fixture.nativeElement.querySelector('app-password-field[formcontrolname="password"] input');
     const eyeIcon = () => (eye.querySelector('ion-icon') as HTMLElement & { name: string }).name;
 
     eye.click();
@@ -78,6 +79,7 @@ describe('LoginPage', () => {
     fixture.detectChanges();
     expect(passwordInput().type).toBe('password');
     expect(eyeIcon()).toBe('eye');
+    expect(passwordInput().value).toBe('secret1');
     expect(page.loginForm.value.password).toBe('secret1');
     http.expectNone(() => true);
   });

@@ -19,8 +19,6 @@ import { checkFormValid, loginForm } from '../account-forms';
 })
 export class LoginPage extends BasePage {
   loginForm!: FormGroup;
-  pwShow = false;
-  inputType: 'password' | 'text' = 'password';
 
   constructor(
     public override baseService: BaseService,
@@ -74,12 +72,6 @@ export class LoginPage extends BasePage {
         this.whileShown(() => void this.baseService.backToRoot('/app/tabs/home')),
       );
     });
-  }
-
-  updatePasswordShow(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow = !this.pwShow;
-    this.inputType = this.pwShow ? 'text' : 'password';
   }
 
   goForgetPwd(event?: Event): void {

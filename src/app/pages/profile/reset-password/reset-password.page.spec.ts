@@ -149,14 +149,14 @@ describe('ResetPasswordPage', () => {
     page.myForm.controls['newpass'].setValue('secret1');
     const element: HTMLElement = fixture.nativeElement;
     const eye = element.querySelector<HTMLButtonElement>('button.eye')!;
-    const input = () => element.querySelector<HTMLInputElement>('input[formcontrolname="newpass"]')!;
+    const input = () => element.querySelector<HTMLInputElement>('app-password-field[formcontrolname="newpass"] input')!;
     const icon = () => (eye.querySelector('ion-icon') as HTMLElement & { name: string }).name;
     eye.click();
     fixture.detectChanges();
     expect([input().type, icon()]).toEqual(['text', 'eye-off']);
     eye.click();
     fixture.detectChanges();
-    expect([input().type, icon()]).toEqual(['password', 'eye']);
+    expect([input().type, icon(), input().value]).toEqual(['password', 'eye', 'secret1']);
     expect(page.myForm.value.newpass).toBe('secret1');
     await settle();
     expect(toast.current()).toBeNull();

@@ -11,7 +11,7 @@ import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { checkFormValid, formText, resetPasswordForm } from '../account-forms';
-import { SmsCodeFormPage } from '../sms-code-form.page';
+import { formMobile, SmsCodeFormPage, SmsMobile } from '../sms-code-form.page';
 
 /**
  * A forgotten password: a new one is set with an SMS code sent to the
@@ -25,8 +25,7 @@ import { SmsCodeFormPage } from '../sms-code-form.page';
 })
 export class ResetPasswordPage extends SmsCodeFormPage {
   myForm: FormGroup;
-  pwShow = false;
-  inputType: 'password' | 'text' = 'password';
+  protected readonly smsMobile: SmsMobile;
 
   constructor(
     public override baseService: BaseService,
@@ -39,6 +38,7 @@ export class ResetPasswordPage extends SmsCodeFormPage {
   ) {
     super(baseService, modalCtrl, toastService, utilService);
     this.myForm = resetPasswordForm(formBuilder);
+    this.smsMobile = formMobile(this.myForm);
   }
 
   protected requestSms(request: SmsCodeRequest): void {
@@ -56,11 +56,5 @@ export class ResetPasswordPage extends SmsCodeFormPage {
     this.userService.retrievePassword(request, () => {
       this.toastService.showToast('密码重置成功，请使用新密码登录', ToastType.Success, () => this.back());
     });
-  }
-
-  updatePasswordShow(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow = !this.pwShow;
-    this.inputType = this.pwShow ? 'text' : 'password';
   }
 }

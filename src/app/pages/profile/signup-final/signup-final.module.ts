@@ -4,23 +4,19 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack, eye, eyeOff } from 'ionicons/icons';
 
+import { PasswordFieldModule } from '../../../components/password-field/password-field.module';
 import { SignupFinalPage } from './signup-final.page';
 import { SignupFrameModule } from '../signup/signup-frame.module';
 
-addIcons({ 'arrow-back': arrowBack, eye, 'eye-off': eyeOff });
-
 @NgModule({
   imports: [
+    PasswordFieldModule,
     SignupFrameModule,
     FormsModule,
     IonHeader,
     IonContent,
     IonButton,
-    IonIcon,
     RouterModule.forChild([{ path: '', component: SignupFinalPage }]),
   ],
   declarations: [SignupFinalPage],

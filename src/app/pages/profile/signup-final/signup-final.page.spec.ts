@@ -146,12 +146,16 @@ describe('SignupFinalPage', () => {
   });
 
   describe('the code button', () => {
-    it('a wrong number shows its message and opens no picture code', async () => {
+    it.each([
+      [undefined, '请输入您的手机号'],
+      ['', '请输入您的手机号'],
+      ['1380013800', '请输入正确的的手机号'],
+    ])('the number %j shows "%s" and opens no picture code', async (mobile, message) => {
       const p = page();
-      p.loginMobile = '1380013800';
+      p.loginMobile = mobile;
       p.sendCode(new Event('click'));
       await settle();
-      expect(toast.current()?.message).toBe('请输入正确的的手机号');
+      expect(toast.current()?.message).toBe(message);
       expect(modals.create).not.toHaveBeenCalled();
     });
 

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
 
-import { askPictureCode } from '../../../components/enter-captcha/ask-picture-code';
+import { ModalController } from '../../../components/ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
 import { LoginRequest } from '../../../models/login-request';
 import { SmsCodeRequest } from '../../../models/sms-code-request';
@@ -11,9 +10,9 @@ import { SmsService } from '../../../services/sms.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
-import { CountdownButton, GET_CODE_LABEL, UtilService } from '../../../services/util.service';
-import { BasePage } from '../../base/base.page';
+import { UtilService } from '../../../services/util.service';
 import { checkMobile, checkStepSix, registrationInProgress } from '../signup/signup-steps';
+import { SmsCodeFormPage, SmsMobile } from '../sms-code-form.page';
 
 /**
  * Registration step 6 of 6: mobile number with its SMS code, password and the
@@ -25,32 +24,32 @@ import { checkMobile, checkStepSix, registrationInProgress } from '../signup/sig
   templateUrl: './signup-final.page.html',
   styleUrl: './signup-final.page.scss',
 })
-export class SignupFinalPage extends BasePage {
+export class SignupFinalPage extends SmsCodeFormPage {
   loginMobile?: string;
   /** The SMS code as typed: a text of digits, leading zeros kept. */
   smsCode?: string;
   newpass?: string;
-  /** The picture code the picture-code modal returned. */
-  captchaStr?: string;
   /** The agreements are accepted; ticked when the page opens. */
   selected = true;
-  pwShow = false;
-  inputType: 'password' | 'text' = 'password';
-  /** The get-code button: disabled and counting down after a request. */
-  readonly codeButton: CountdownButton = { disabled: false, label: GET_CODE_LABEL };
   /** The account exists: "完成注册" only tries the login again. */
   private accountCreated = false;
 
+  /** The number of its plain field, checked as "完成注册" checks it. */
+  protected readonly smsMobile: SmsMobile = {
+    value: () => this.loginMobile,
+    failure: () => checkMobile(this.loginMobile),
+  };
+
   constructor(
     public override baseService: BaseService,
-    private modalCtrl: ModalController,
-    private toastService: ToastService,
-    private utilService: UtilService,
+    modalCtrl: ModalController,
+    toastService: ToastService,
+    utilService: UtilService,
     private smsService: SmsService,
     private userService: UserService,
     private userDataService: UserDataService,
   ) {
-    super(baseService);
+    super(baseService, modalCtrl, toastService, utilService);
   }
 
   override onInit(): void {
@@ -58,40 +57,8 @@ export class SignupFinalPage extends BasePage {
     registrationInProgress(this.baseService);
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.utilService.stopCountdown(this.codeButton);
-  }
-
-  /** "获取验证码": checks the mobile number, then asks for the picture code. */
-  sendCode(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    const failure = checkMobile(this.loginMobile);
-    if (failure) {
-      this.toastService.showToast(failure, ToastType.Fail);
-      return;
-    }
-    void this.showEnterCaptcha(event);
-  }
-
-  /** Opens the picture-code modal; a returned text requests the SMS code, nothing sends nothing. */
-  async showEnterCaptcha(event?: Event): Promise<void> {
-    const code = await askPictureCode(this.modalCtrl);
-    if (code === undefined) return;
-    this.captchaStr = code;
-    this.sendCodeToPhone(event);
-  }
-
-  /** Starts the countdown on the code button and sends the SMS code request. */
-  sendCodeToPhone(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    this.utilService.codeButtonCountdown(this.codeButton);
-    this.smsService.sendSmsForNewRegister(
-      new SmsCodeRequest(this.loginMobile ?? '', this.captchaStr ?? ''),
-      () => undefined,
-    );
+  protected requestSms(request: SmsCodeRequest): void {
+    this.smsService.sendSmsForNewRegister(request, () => undefined);
   }
 
   /** "完成注册": checks the form, creates the account, then logs in and opens the tab bar. */
@@ -135,12 +102,6 @@ export class SignupFinalPage extends BasePage {
       request,
       this.whileShown(() => void this.baseService.backToRoot('/app/tabs/home')),
     );
-  }
-
-  updatePasswordShow(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow = !this.pwShow;
-    this.inputType = this.pwShow ? 'text' : 'password';
   }
 
   toggleSelected(): void {

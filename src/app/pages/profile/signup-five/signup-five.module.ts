@@ -4,15 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { PickerModule } from '../../../components/picker/picker.module';
 import { SignupFivePage } from './signup-five.page';
 import { SignupFrameModule } from '../signup/signup-frame.module';
-
-addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
   imports: [
@@ -22,7 +17,6 @@ addIcons({ 'arrow-back': arrowBack });
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
     RouterModule.forChild([{ path: '', component: SignupFivePage }]),
   ],
   declarations: [SignupFivePage],

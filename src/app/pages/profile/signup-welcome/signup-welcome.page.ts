@@ -12,6 +12,9 @@ import { BasePage } from '../../base/base.page';
   styleUrl: './signup-welcome.page.scss',
 })
 export class SignupWelcomePage extends BasePage {
+  /** The name of the dialog it is shown in. */
+  static readonly dialogLabel = '欢迎加入Moravel';
+
   constructor(
     public override baseService: BaseService,
     private modalCtrl: ModalController,

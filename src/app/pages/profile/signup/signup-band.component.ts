@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
     <div class="signup-band" [class.no-intro]="!intro">
       <div class="signup-bar">
         <button type="button" class="signup-back" (click)="back.emit()" aria-label="返回">
-          <ion-icon name="arrow-back"></ion-icon>
+          <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
         </button>
         <h1 class="signup-title">完善资料({{ step }}/6)</h1>
       </div>

@@ -2,28 +2,18 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, eye, eyeOff } from 'ionicons/icons';
 
+import { PasswordFieldModule } from '../../../components/password-field/password-field.module';
+import { PageHeaderModule } from '../../../components/page-header/page-header.module';
 import { UpdatePasswordPage } from './update-password.page';
-
-addIcons({ 'arrow-back': arrowBack, eye, 'eye-off': eyeOff });
 
 @NgModule({
   imports: [
+    PasswordFieldModule,
+    PageHeaderModule,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     RouterModule.forChild([{ path: '', component: UpdatePasswordPage }]),
   ],

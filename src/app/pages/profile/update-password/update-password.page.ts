@@ -9,8 +9,6 @@ import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
 import { checkFormValid, formText, updatePasswordForm } from '../account-forms';
 
-type InputType = 'password' | 'text';
-
 /**
  * Replaces the password: the current one, the new one and the new one again.
  * The server judges the current password; nothing on the phone changes.
@@ -23,15 +21,6 @@ type InputType = 'password' | 'text';
 })
 export class UpdatePasswordPage extends BasePage {
   myForm: FormGroup;
-  /** The confirmation's eye. */
-  pwShow1 = false;
-  inputType1: InputType = 'password';
-  /** The new password's eye. */
-  pwShow2 = false;
-  inputType2: InputType = 'password';
-  /** The current password's eye. */
-  pwShow3 = false;
-  inputType3: InputType = 'password';
 
   constructor(
     public override baseService: BaseService,
@@ -54,23 +43,5 @@ export class UpdatePasswordPage extends BasePage {
     this.userService.updatePassword(request, () => {
       this.toastService.showToast('修改成功', ToastType.Success, () => this.back());
     });
-  }
-
-  updatePasswordShow1(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow1 = !this.pwShow1;
-    this.inputType1 = this.pwShow1 ? 'text' : 'password';
-  }
-
-  updatePasswordShow2(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow2 = !this.pwShow2;
-    this.inputType2 = this.pwShow2 ? 'text' : 'password';
-  }
-
-  updatePasswordShow3(event?: Event): void {
-    event?.stopPropagation();
-    this.pwShow3 = !this.pwShow3;
-    this.inputType3 = this.pwShow3 ? 'text' : 'password';
   }
 }

@@ -3,28 +3,16 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackdrop } from '@ionic/angular/ion-backdrop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
+import { PageHeaderModule } from '../../../components/page-header/page-header.module';
 import { UpdatePhonePage } from './update-phone.page';
-
-addIcons({ 'arrow-back': arrowBack });
 
 @NgModule({
   imports: [
+    PageHeaderModule,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonBackdrop,
     RouterModule.forChild([{ path: '', component: UpdatePhonePage }]),

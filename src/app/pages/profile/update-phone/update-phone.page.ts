@@ -13,7 +13,7 @@ import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { checkFormValid, formText, updatePhoneForm } from '../account-forms';
-import { SmsCodeFormPage } from '../sms-code-form.page';
+import { formMobile, SmsCodeFormPage, SmsMobile } from '../sms-code-form.page';
 
 /**
  * Moves the account to a new mobile number, proved by an SMS code sent to
@@ -27,6 +27,7 @@ import { SmsCodeFormPage } from '../sms-code-form.page';
 })
 export class UpdatePhonePage extends SmsCodeFormPage {
   myForm: FormGroup;
+  protected readonly smsMobile: SmsMobile;
   /** The stored login answer, into which a successful change writes the new number. */
   authenticationInfo?: AuthenticationInfo;
 
@@ -42,6 +43,7 @@ export class UpdatePhonePage extends SmsCodeFormPage {
   ) {
     super(baseService, modalCtrl, toastService, utilService);
     this.myForm = updatePhoneForm(formBuilder);
+    this.smsMobile = formMobile(this.myForm);
   }
 
   override onInit(): void {

@@ -1,23 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageHeaderModule } from '../../../components/page-header/page-header.module';
 import { UpdateStatusPage } from './update-status.page';
 
 @NgModule({
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeaderModule,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     RouterModule.forChild([{ path: '', component: UpdateStatusPage }]),
   ],

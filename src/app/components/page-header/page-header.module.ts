@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { PageHeaderComponent } from './page-header.component';
+
+addIcons({ 'arrow-back': arrowBack });
+
+/**
+ * The page header of the pages that have a toolbar. A page module that uses
+ * it does not import IonHeader itself: the header element is this component.
+ * (IonHeader is imported here for the custom element it defines.)
+ */
+@NgModule({
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  declarations: [PageHeaderComponent],
+  exports: [PageHeaderComponent],
+})
+export class PageHeaderModule {}
