@@ -19,22 +19,20 @@ async function probe(page: Page, host: string, html: string): Promise<void> {
 }
 
 test.describe('the screen check', () => {
-  test("fails on a serious violation anywhere, and lets only the home tab's known ones pass, noted", async ({
-    page,
-    stub,
-  }) => {
+  test('fails on a serious violation, and lets a clean screen pass', async ({ page, stub }) => {
     await startLoggedIn(page, stub);
     await expectPage(page, '/app/tabs/home', 'app-home');
     const unnamedPicture = '<img src="/assets/my-icons/ID.svg">';
     const faintText = '<p style="color:#bbb">浅色文字</p>';
+    const namedPicture = '<img src="/assets/my-icons/ID.svg" alt="身份证已认证">';
     const cases: [string, string, string | null][] = [
       ['body', unnamedPicture, 'image-alt'],
       ['body', faintText, 'color-contrast'],
       ['app-home', unnamedPicture, 'image-alt'],
-      ['app-home', faintText, null],
+      ['app-home', faintText, 'color-contrast'],
+      ['app-home', namedPicture, null],
     ];
     for (const [host, html, failing] of cases) {
-      const notes = test.info().annotations.length;
       await probe(page, host, html);
       const error = await expectAccessible(page, 'the probe').then(
         () => null,
@@ -45,9 +43,6 @@ test.describe('the screen check', () => {
         expect(error, `${html} in ${host}`).toContain(`${failing} (`);
       } else {
         expect(error, `${html} in ${host}`).toBeNull();
-        const added = test.info().annotations.slice(notes);
-        expect(added.map((a) => a.type)).toEqual(['axe, home tab']);
-        expect(added[0].description).toContain('浅色文字');
       }
     }
   });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page, test } from '@playwright/test';
-import type { NodeResult, Result } from 'axe-core';
+import { expect, Page } from '@playwright/test';
+import type { Result } from 'axe-core';
 
 /*
  * The accessibility check of the browser tests: axe on the screen shown.
@@ -19,15 +19,6 @@ const FAILING = new Set(['serious', 'critical']);
  */
 const DISABLED_RULES = ['meta-viewport'];
 
-/**
- * Known violations of the home tab, which is being reworked apart from the
- * shared pieces: inside `app-home` these rules do not fail a test yet. Each
- * time they are found they are written into the test's annotations
- * ("axe, home tab"), so that they stay in the report until the home tab
- * fixes them and they are taken off this list.
- */
-const HOME_TAB = { host: 'app-home', rules: ['color-contrast', 'scrollable-region-focusable'] };
-
 function describe(violations: Result[]): string {
   return violations
     .map((v) => {
@@ -38,37 +29,6 @@ function describe(violations: Result[]): string {
       return `  ${v.id} (${v.impact}): ${v.help}\n${nodes.join('\n')}`;
     })
     .join('\n');
-}
-
-/** Whether each node lies inside the home tab (its outermost selector reaches into the document). */
-async function insideHomeTab(page: Page, nodes: NodeResult[]): Promise<boolean[]> {
-  const outer = nodes.map((n) => {
-    const first = n.target[0];
-    return typeof first === 'string' ? first : String(first[0]);
-  });
-  return page.evaluate(({ selectors, host }) => selectors.map((s) => !!document.querySelector(s)?.closest(host)), {
-    selectors: outer,
-    host: HOME_TAB.host,
-  });
-}
-
-/** Splits the violations into the failing ones and the home tab's known ones. */
-async function sortOut(page: Page, violations: Result[]): Promise<{ failing: Result[]; known: Result[] }> {
-  const failing: Result[] = [];
-  const known: Result[] = [];
-  for (const v of violations) {
-    if (!FAILING.has(v.impact ?? '')) continue;
-    if (!HOME_TAB.rules.includes(v.id)) {
-      failing.push(v);
-      continue;
-    }
-    const inside = await insideHomeTab(page, v.nodes);
-    const outside = v.nodes.filter((_, i) => !inside[i]);
-    const within = v.nodes.filter((_, i) => inside[i]);
-    if (outside.length) failing.push({ ...v, nodes: outside });
-    if (within.length) known.push({ ...v, nodes: within });
-  }
-  return { failing, known };
 }
 
 /**
@@ -83,10 +43,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   await transitionsEnded(page);
   await page.mouse.move(-1, -1);
   const results = await new AxeBuilder({ page }).setLegacyMode().disableRules(DISABLED_RULES).analyze();
-  const { failing, known } = await sortOut(page, results.violations);
-  if (known.length) {
-    test.info().annotations.push({ type: 'axe, home tab', description: `${where}:\n${describe(known)}` });
-  }
+  const failing = results.violations.filter((v) => FAILING.has(v.impact ?? ''));
   expect(failing, `axe on ${where} (${page.url()}):\n${describe(failing)}`).toEqual([]);
 }
 

@@ -281,7 +281,7 @@ test.describe('option modal', () => {
       });
     await expect(active).toHaveText('硕士');
     expect(await look('硕士')).toEqual(['17px', 'rgb(51, 51, 51)']);
-    expect(await look('本科')).toEqual(['15px', 'rgb(153, 153, 153)']);
+    expect(await look('本科')).toEqual(['15px', 'rgb(107, 112, 121)']);
 
     // Two steps up with the mouse wheel: the wheel comes to rest with "大专" in the band.
     await wheel.hover();
@@ -289,7 +289,7 @@ test.describe('option modal', () => {
     await expect(active).toHaveText('大专');
     await expect.poll(async () => (await active.boundingBox())!.y).toBe((await card.locator('.band').boundingBox())!.y);
     expect(await look('大专')).toEqual(['17px', 'rgb(51, 51, 51)']);
-    expect(await look('硕士')).toEqual(['15px', 'rgb(153, 153, 153)']);
+    expect(await look('硕士')).toEqual(['15px', 'rgb(107, 112, 121)']);
 
     await card.getByRole('button', { name: '确认' }).click();
     await expect(card).toHaveCount(0);

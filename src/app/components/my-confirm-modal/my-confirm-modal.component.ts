@@ -13,6 +13,8 @@ export function confirmDialogLabel(option: ConfirmModalOption): string {
   return option.title || (option.type === 'greet' ? '打招呼' : '提示');
 }
 
+let wheelCount = 0;
+
 /** Distance between wheel entries, in pixels: three entries show in the 102-pixel column. */
 export const WHEEL_STEP = 34;
 
@@ -40,6 +42,8 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy
   startIndexes: number[] = [0, 0];
   /** The entry of each wheel in the middle band, drawn larger and darker; follows the scroll position. */
   activeIndexes: number[] = [0, 0];
+  /** Prefix of the entries' element ids, one per modal. */
+  readonly wheelId = `wheel-${++wheelCount}`;
 
   @ViewChildren('wheel') wheels?: QueryList<ElementRef<HTMLElement>>;
   /** Watch the wheels that had no size yet when they were built. */
@@ -109,6 +113,16 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy
     const count = this.columns[column]?.length ?? 0;
     if (!wheel) return this.startIndexes[column] ?? 0;
     return Math.min(Math.max(Math.round(wheel.scrollTop / WHEEL_STEP), 0), Math.max(count - 1, 0));
+  }
+
+  /** Up and down keys turn a focused wheel by one entry. */
+  onWheelKey(column: number, event: KeyboardEvent): void {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    const wheel = this.wheels?.get(column)?.nativeElement;
+    if (!step || !wheel) return;
+    event.preventDefault();
+    wheel.scrollTop = (this.activeIndex(column) + step) * WHEEL_STEP;
+    this.onWheelScroll(column);
   }
 
   /** A wheel has moved: the entry now in the middle band becomes the active one. */
