@@ -27,6 +27,153 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Layering: what each part of the app may reach.
+  {
+    // Device and shell APIs live behind the platform interfaces only.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/platform/**', 'src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'navigator', message: 'Device features go through the interfaces of src/app/platform/.' },
+        { name: 'open', message: 'Windows and browsers open through BaseService and src/app/platform/.' },
+        { name: 'fetch', message: 'The API server is reached through the services and HttpService.' },
+        { name: 'XMLHttpRequest', message: 'The API server is reached through the services and HttpService.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'navigator', message: 'Device features go through src/app/platform/.' },
+        { object: 'window', property: 'open', message: 'Windows open through BaseService and src/app/platform/.' },
+        { object: 'globalThis', property: 'navigator', message: 'Device features go through src/app/platform/.' },
+        { object: 'window', property: 'fetch', message: 'The API server is reached through HttpService.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression[left.property.name='type'][right.value='file']",
+          message: 'File inputs (camera, photo library) belong to src/app/platform/.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='setAttribute'][arguments.0.value='type'][arguments.1.value='file']",
+          message: 'File inputs (camera, photo library) belong to src/app/platform/.',
+        },
+        {
+          selector: "Literal[value='pushNoticeOpened']",
+          message: 'The opened push notice reaches the app through PushNotifications.onNoticeOpened.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/common/http',
+              message: 'The API server is reached through the services and HttpService only.',
+            },
+          ],
+          patterns: [
+            { group: ['@capacitor/*', '@capawesome/*'], message: 'Native plugins are used in src/app/platform/ only.' },
+            {
+              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
+              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
+            },
+            {
+              group: ['**/platform/push-notifications'],
+              importNames: ['PUSH_NOTICE_OPENED'],
+              message: 'The opened push notice reaches the app through PushNotifications.onNoticeOpened.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Services, records, tables, pipes, the UI kit and the platform layer sit below the screens.
+    files: [
+      'src/app/services/**/*.ts',
+      'src/app/models/**/*.ts',
+      'src/app/constants/**/*.ts',
+      'src/app/pipes/**/*.ts',
+      'src/app/ui-kit/**/*.ts',
+      'src/app/platform/**/*.ts',
+    ],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/common/http',
+              message: 'The API server is reached through HttpService (and the update service) only.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/pages/**', '**/components/**'],
+              message: 'Services and the layers below them never import pages or page components.',
+            },
+            {
+              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
+              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages and components reach the server through the services, never the request layer itself.
+    files: ['src/app/pages/**/*.ts', 'src/app/components/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/common/http',
+              message: 'Pages reach the server through the services only.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/services/http.service'],
+              message: 'Pages reach the server through the operation services (UserService, TopicService…).',
+            },
+            { group: ['@capacitor/*', '@capawesome/*'], message: 'Native plugins are used in src/app/platform/ only.' },
+            {
+              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
+              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The plain-HTTP clients: the request layer, the update service and the bundle check; the root module provides the client.
+    files: [
+      'src/app/services/http.service.ts',
+      'src/app/services/update.service.ts',
+      'src/app/platform/hot-update.ts',
+      'src/app/app.module.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*', '@capawesome/*'], message: 'Native plugins are used in src/app/platform/ only.' },
+            {
+              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
+              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Records are empty classes merged with interfaces: a new record has no fields of its own.
     files: ['src/app/models/**/*.ts'],
@@ -45,7 +192,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Element[name='input'] > TextAttribute[name='type'][value='file']",
+          message: 'File inputs (camera, photo library) belong to src/app/platform/.',
+        },
+      ],
+    },
   },
   {
     // The stand-in server, the browser tests and the scripts run on Node.

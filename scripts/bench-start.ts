@@ -30,7 +30,6 @@ import { startStaticServer } from './static-server.js';
 
 const ROOT = resolve(__dirname, '..');
 const WORK = join(ROOT, '.bench');
-const NG = join(ROOT, 'node_modules/@angular/cli/bin/ng.js');
 const LIGHTHOUSE = join(ROOT, 'node_modules/lighthouse/cli/index.js');
 /** Hosts of the store build's servers (environment.ts). */
 const SERVER_HOSTS = '*.moravel.cn';
@@ -67,7 +66,8 @@ function run(cmd: string, argv: string[], cwd: string): string {
 /** Builds the store build of a source tree into out/ and returns the browser folder. */
 function buildStore(cwd: string, out: string): { dir: string; cliInitial?: string } {
   rmSync(out, { recursive: true, force: true });
-  const log = run(process.execPath, [NG, 'build', '--configuration', 'production', '--output-path', out], cwd);
+  // Each tree is built the way its own build script builds it (settings of the build included).
+  const log = run('npm', ['run', '--silent', 'build', '--', '--configuration', 'production', '--output-path', out], cwd);
   const initial = /Initial total\s*\|\s*([\d.]+ [kM]?B)/.exec(log)?.[1];
   return { dir: join(out, 'browser'), cliInitial: initial };
 }

@@ -12,6 +12,7 @@ import { existsSync } from 'node:fs';
 
 import { DEMO_PASSWORD, DEMO_USERS } from '../stub-server/src/seed.js';
 import { startStubServer } from '../stub-server/src/server.js';
+import { BUILD_ENV } from './build-env.js';
 import { startStaticServer } from './static-server.js';
 
 const DEFAULT_DIST = 'dist/moravel/browser';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   if (args.includes('--build')) {
     execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'stub'], {
       stdio: 'inherit',
+      env: { ...process.env, ...BUILD_ENV },
     });
   }
   const DIST = option('--dist') ?? DEFAULT_DIST;

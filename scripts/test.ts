@@ -9,6 +9,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
+import { BUILD_ENV } from './build-env.js';
+
 const OUT = '.ci-out';
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
 
@@ -17,6 +19,8 @@ interface Step {
   args: string[];
   /** Counts of the step's tests, read from its report. */
   counts?: () => { passed: number; failed: number };
+  /** Settings of the step's own. */
+  env?: Record<string, string>;
 }
 
 function vitestCounts(file: string) {
@@ -61,8 +65,9 @@ const steps: Step[] = [
   {
     name: 'build (production)',
     args: [...ng, 'build', '--configuration', 'production', '--output-path', `${OUT}/dist-production`],
+    env: BUILD_ENV,
   },
-  { name: 'build (stand-in servers)', args: [...ng, 'build', '--configuration', 'stub'] },
+  { name: 'build (stand-in servers)', args: [...ng, 'build', '--configuration', 'stub'], env: BUILD_ENV },
   { name: 'browser tests', args: ['node_modules/@playwright/test/cli.js', 'test'], counts: playwrightCounts },
 ];
 
@@ -80,7 +85,7 @@ for (const step of steps) {
   const started = Date.now();
   const run = spawnSync(process.execPath, step.args, {
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...step.env },
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   times.push(`${step.name}: ${seconds} s`);

@@ -1,8 +1,8 @@
 import { Component, Injector } from '@angular/core';
 import { NavigationEnd } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { ModalController } from './components/ui-kit/overlay-controllers';
-import { preloadOverlays } from './components/ui-kit/overlay-elements';
+import { ModalController } from './ui-kit/overlay-controllers';
+import { preloadOverlays } from './ui-kit/overlay-elements';
 import { Platform } from '@ionic/angular/platform';
 
 import { Constants } from './constants/constants';

@@ -11,8 +11,8 @@ import { from, race, timer } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonic } from './components/ui-kit/provide-ionic';
-import { UiKitModule } from './components/ui-kit/ui-kit.module';
+import { provideIonic } from './ui-kit/provide-ionic';
+import { UiKitModule } from './ui-kit/ui-kit.module';
 import { providePlatformServices } from './platform';
 import { FirstPageIdle } from './services/first-page-idle';
 

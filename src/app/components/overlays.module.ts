@@ -9,7 +9,7 @@ import { MyConfirmModalComponent } from './my-confirm-modal/my-confirm-modal.com
 import { PhotoPickerComponent } from './photo-picker/photo-picker.component';
 import { TopicActionsPopoverComponent } from './popovers/topic-actions-popover.component';
 import { UserActionsPopoverComponent } from './popovers/user-actions-popover.component';
-import { UiKitModule } from './ui-kit/ui-kit.module';
+import { UiKitModule } from '../ui-kit/ui-kit.module';
 
 /**
  * The shared modals and popovers. They stay out of the start-up bundle: a

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ActionSheetService } from '../components/ui-kit/action-sheet.service';
+import { ActionSheetService } from '../ui-kit/action-sheet.service';
 import { Camera, pictureRequest, PictureSource } from '../platform/camera';
 
 /** Texts of the source choice, the cancel option last. */

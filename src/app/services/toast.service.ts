@@ -1,7 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { alertController } from '@ionic/core/components';
 
-import { defineAlert } from '../components/ui-kit/overlay-elements';
+import { defineAlert } from '../ui-kit/overlay-elements';
 
 import { AlertButton, ToastType } from '../models/toast-type';
 

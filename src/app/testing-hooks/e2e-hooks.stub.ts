@@ -7,7 +7,7 @@ import { TopicActionsPopoverComponent } from '../components/popovers/topic-actio
 import { UserActionsPopoverComponent } from '../components/popovers/user-actions-popover.component';
 import { ConfirmModalOption } from '../models/confirm-modal-option';
 import { AvatarLookEditPage } from '../pages/profile/avatar-look-edit/avatar-look-edit.page';
-import { ModalController, PopoverController } from '../components/ui-kit/overlay-controllers';
+import { ModalController, PopoverController } from '../ui-kit/overlay-controllers';
 
 declare global {
   interface Window {

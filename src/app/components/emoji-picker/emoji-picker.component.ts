@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 
 import { EmojiService } from '../../services/emoji.service';
-import { onScrollSettled } from '../ui-kit/scroll-settle';
+import { onScrollSettled } from '../../ui-kit/scroll-settle';
 
 /**
  * The emoji panel under a text box: pages of emoji as horizontal scroll-snap

@@ -1,4 +1,4 @@
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 import { EnterCaptchaPage } from './enter-captcha.page';
 
 /**

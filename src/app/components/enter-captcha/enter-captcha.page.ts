@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 
 import { CaptchaInfo } from '../../models/misc';
 import { ToastType } from '../../models/toast-type';

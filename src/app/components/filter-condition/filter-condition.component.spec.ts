@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FilterConditionInfo } from '../../models/filter-condition-info';
 import { OverlaysModule } from '../overlays.module';
 import { PickerRequest, PickerService } from '../picker/picker.service';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 import { FilterConditionComponent } from './filter-condition.component';
 import { FILTER_ROWS, FilterRowDef } from './filter-condition-logic';
 

@@ -5,7 +5,7 @@ import { citiesWithAny } from '../../constants/region-tree';
 import { FilterConditionInfo } from '../../models/filter-condition-info';
 import { PickerNode } from '../../models/option-item';
 import type { PickerEntry } from '../picker/picker-model';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 import { FILTER_ROWS, FilterPickerData, FilterRowDef, getValue, PickerValue } from './filter-condition-logic';
 
 /** What the modal hands back on "确定". */

@@ -5,7 +5,7 @@ import { ConfirmModalOption } from '../../models/confirm-modal-option';
 import { Keyboard } from '../../platform/native-shell';
 import { ToastService } from '../../services/toast.service';
 import { OverlaysModule } from '../overlays.module';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 import { DEFAULT_GREETING, MyConfirmModalComponent, WHEEL_STEP } from './my-confirm-modal.component';
 
 describe('MyConfirmModalComponent', () => {

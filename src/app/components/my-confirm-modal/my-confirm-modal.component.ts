@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 
 import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
 import { ToastType } from '../../models/toast-type';

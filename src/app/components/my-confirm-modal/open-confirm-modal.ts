@@ -1,4 +1,4 @@
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 
 import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
 import { confirmDialogLabel, MyConfirmModalComponent } from './my-confirm-modal.component';

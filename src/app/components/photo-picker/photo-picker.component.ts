@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 
-import { onScrollSettled } from '../ui-kit/scroll-settle';
+import { onScrollSettled } from '../../ui-kit/scroll-settle';
 import { Constants } from '../../constants/constants';
 import { PhotoPickerOption } from '../../models/photo-picker-option';
 import { ToastService } from '../../services/toast.service';

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 
 import { PickerEntry } from './picker-model';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 
 import { PickerEntry } from './picker-model';
 import { PickerPopupComponent } from './picker-popup.component';

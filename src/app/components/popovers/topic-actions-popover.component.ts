@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PopoverController } from '../ui-kit/overlay-controllers';
+import { PopoverController } from '../../ui-kit/overlay-controllers';
 
 import { Topic } from '../../models/topic';
 import { ToastType } from '../../models/toast-type';

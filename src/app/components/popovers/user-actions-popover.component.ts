@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '../ui-kit/overlay-controllers';
+import { PopoverController } from '../../ui-kit/overlay-controllers';
 
 import { Constants } from '../../constants/constants';
 import { SHARE_PICTURE } from '../../constants/share-picture';

@@ -1,7 +1,7 @@
 import { FormGroup } from '@angular/forms';
 
 import { askPictureCode } from '../../components/enter-captcha/ask-picture-code';
-import { ModalController } from '../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../ui-kit/overlay-controllers';
 import { SmsCodeRequest } from '../../models/sms-code-request';
 import { ToastType } from '../../models/toast-type';
 import { BaseService } from '../../services/base.service';

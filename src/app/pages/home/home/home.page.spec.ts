@@ -13,7 +13,7 @@ import {
 } from '../../../../testing/core-testing';
 import { FilterConditionComponent } from '../../../components/filter-condition/filter-condition.component';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
 import { AlertButton } from '../../../models/toast-type';
 import { FakeIconBadge, IconBadge } from '../../../platform/icon-badge';

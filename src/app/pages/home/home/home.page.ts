@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
 import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
 import { UserInfo } from '../../../models/user-info';
 import { BaseService } from '../../../services/base.service';

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 
-import { ActionSheetService } from '../../../components/ui-kit/action-sheet.service';
+import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import {
   AvatarVerificationRequest,
   VerificationInfo,

@@ -10,7 +10,7 @@ import {
   useTestConstants,
 } from '../../../../testing/core-testing';
 import { EnterCaptchaPage } from '../../../components/enter-captcha/enter-captcha.page';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { ToastService } from '../../../services/toast.service';
 import { FakeModals } from '../../../../testing/fake-modals';
 import { ResetPasswordPage } from './reset-password.page';

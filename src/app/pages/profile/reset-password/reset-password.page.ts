@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { PasswordReset } from '../../../models/misc';
 import { SmsCodeRequest } from '../../../models/sms-code-request';
 import { ToastType } from '../../../models/toast-type';

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 
 import {
   API,

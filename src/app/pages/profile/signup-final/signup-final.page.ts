@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
 import { LoginRequest } from '../../../models/login-request';
 import { SmsCodeRequest } from '../../../models/sms-code-request';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 
 import { BaseService } from '../../../services/base.service';
 import { BasePage } from '../../base/base.page';

@@ -9,7 +9,7 @@ import {
   setUpCore,
   useTestConstants,
 } from '../../../../testing/core-testing';
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { ToastType } from '../../../models/toast-type';
 import { ToastService } from '../../../services/toast.service';
 import { FakeModals } from '../../../../testing/fake-modals';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
 
-import { ModalController } from '../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { AuthenticationInfo } from '../../../models/authentication-info';
 import { MobileChange } from '../../../models/misc';
 import { SmsCodeRequest } from '../../../models/sms-code-request';

@@ -5,7 +5,7 @@ import {
   FilterConditionResult,
 } from '../../../../components/filter-condition/filter-condition.component';
 import { openConfirmModal } from '../../../../components/my-confirm-modal/open-confirm-modal';
-import { ModalController } from '../../../../components/ui-kit/overlay-controllers';
+import { ModalController } from '../../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../../constants/constants';
 import { FilterConditionInfo } from '../../../../models/filter-condition-info';
 import { BannerInfo } from '../../../../models/misc';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ToastType } from '../../models/toast-type';
-import { ToastService } from '../../services/toast.service';
+import { ToastType } from '../models/toast-type';
+import { ToastService } from '../services/toast.service';
 
 /** Draws the one toast of the app, with the mask that keeps taps from the page while it shows. */
 @Component({
