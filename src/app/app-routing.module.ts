@@ -117,6 +117,10 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./pages/home/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'mycenter/:userId',
+    loadChildren: () => import('./pages/profile/mycenter/mycenter.module').then((m) => m.MycenterPageModule),
+  },
 ];
 
 @NgModule({
