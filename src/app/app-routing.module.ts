@@ -121,6 +121,11 @@ export const routes: Routes = [
     path: 'mycenter/:userId',
     loadChildren: () => import('./pages/profile/mycenter/mycenter.module').then((m) => m.MycenterPageModule),
   },
+  {
+    path: 'personalProfile/:userId/:tag',
+    loadChildren: () =>
+      import('./pages/profile/personal-profile/personal-profile.module').then((m) => m.PersonalProfilePageModule),
+  },
 ];
 
 @NgModule({
