@@ -117,6 +117,15 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./pages/home/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'mycenter/:userId',
+    loadChildren: () => import('./pages/profile/mycenter/mycenter.module').then((m) => m.MycenterPageModule),
+  },
+  {
+    path: 'personalProfile/:userId/:tag',
+    loadChildren: () =>
+      import('./pages/profile/personal-profile/personal-profile.module').then((m) => m.PersonalProfilePageModule),
+  },
 ];
 
 @NgModule({

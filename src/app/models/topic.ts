@@ -48,8 +48,13 @@ export interface UserReply {
   topicContent?: string;
   replyContent?: string;
   topicImages?: string;
+  topicReplyCount?: number;
   topicThumbsUpCount?: number;
   loginUserThumbsUp?: boolean;
+  /** The post's label. */
+  topicLable?: string;
+  /** Name of the post's author (reply items). */
+  topicUserNickName?: string;
   createTime?: string;
   liked?: boolean;
 }

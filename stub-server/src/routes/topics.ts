@@ -245,8 +245,11 @@ function wallItem(db: Db, t: StubTopic, r: StubReply | null, viewerId: number) {
     topicContent: t.content,
     replyContent: r ? r.content : '',
     topicImages: t.images,
+    topicReplyCount: db.replies.filter((x) => x.topicId === t.id).length,
     topicThumbsUpCount: topicThumbs(db, t.id),
     loginUserThumbsUp: db.topicThumbs.has(`${t.id}:${viewerId}`),
+    topicLable: t.topicLable,
+    topicUserNickName: db.users.get(t.userId)?.profile.nickName ?? '',
     createTime: r ? r.createTime : t.createTime,
   };
 }
