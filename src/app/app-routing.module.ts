@@ -117,6 +117,11 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./pages/home/home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'financingDetail/:topicId/:replyId',
+    loadChildren: () =>
+      import('./pages/home/financing-detail/financing-detail.module').then((m) => m.FinancingDetailPageModule),
+  },
 ];
 
 @NgModule({

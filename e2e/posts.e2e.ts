@@ -1,0 +1,124 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expectPage, expectToast, recordShares, shares, startLoggedIn, VERIFIED } from './app';
+import { expect, Stub, test } from './fixtures';
+
+const HOME = '/app/tabs/home';
+/** Past the 2000 ms of a toast, so that its end action runs and its mask goes. */
+const TOAST_END = 2100;
+
+/** The home tab on the dating wall, with the clock under the test's control. */
+async function openWall(page: Page, stub: Stub): Promise<Locator> {
+  await page.clock.install();
+  await startLoggedIn(page, stub);
+  const home = await expectPage(page, HOME, 'app-home');
+  await home.locator('.home-segment').getByRole('tab', { name: '交友墙' }).click();
+  await expect(home.locator('.topic-card').first()).toBeVisible();
+  return home;
+}
+
+async function seededPost(stub: Stub, title: string) {
+  const db = await stub.db();
+  const post = (db.topics as any[]).find((t) => t.title === title);
+  const name = (userId: number) => db.users[String(userId)].profile.nickName as string;
+  return { post, name, db };
+}
+
+/** Opens the post from its card on the wall. */
+async function openPost(page: Page, home: Locator, id: number): Promise<Locator> {
+  await home.locator(`.topic-card[data-topic-id="${id}"] .topic-main`).click();
+  return expectPage(page, `/financingDetail/${id}/0`, 'app-financing-detail');
+}
+
+test.describe('post detail', () => {
+  test('a post opened from the wall: replies, a reply, an answer to a reply, likes, an own reply deleted, sharing', async ({
+    page,
+    stub,
+  }) => {
+    await recordShares(page);
+    const home = await openWall(page, stub);
+    const { post, name, db } = await seededPost(stub, '相亲时第一次见面聊什么');
+    const detail = await openPost(page, home, post.id);
+
+    await expect(detail.locator('ion-title')).toHaveText('帖子详情');
+    await expect(detail.locator('.post .name')).toHaveText(name(post.userId));
+    await expect(detail.locator('.post-title')).toHaveText(post.title);
+    await expect(detail.locator('.post-content')).toHaveText(post.content);
+    await expect(detail.locator('.replies-heading')).toHaveText('全部留言(2条)');
+    await expect(detail.locator('.no-more')).toHaveText('暂无更多信息');
+    const replies = detail.locator('.reply');
+    await expect(replies.locator('.reply-content')).toHaveText([
+      '可以聊聊最近看的电影和旅行经历。',
+      '先聊共同的兴趣爱好，会轻松很多。',
+    ]);
+    await expect(replies.nth(0).locator('.delete')).toHaveCount(0);
+    await expect(replies.nth(1).locator('.delete')).toHaveText('删除');
+    expect(await stub.log(`/topic/${post.id}/viewcount.do`)).toHaveLength(1);
+    const [firstPage] = await stub.log(`/topic/${post.id}/reply/list.do`);
+    expect(firstPage.query).toEqual({ pageNo: ['1'], pageSize: ['10'], topicId: [String(post.id)] });
+
+    // Likes: the post and another user's reply, each once.
+    const postLikes = (db.topicThumbs as string[]).filter((k) => k.startsWith(`${post.id}:`)).length;
+    const footerLike = detail.locator('.footer-actions .like');
+    await expect(footerLike.locator('.like-count')).toHaveText(String(postLikes));
+    await footerLike.click();
+    await expect(footerLike.locator('.like-count')).toHaveText(String(postLikes + 1));
+    await expect(footerLike.locator('img')).toHaveAttribute('src', /icon_praise_pink/);
+    await footerLike.click();
+    const replyLike = replies.nth(0).locator('.like');
+    await replyLike.click();
+    await expect(replyLike.locator('.like-count')).toHaveText('1');
+    await expect(replyLike.locator('img')).toHaveAttribute('src', /icon_praise_pink/);
+    expect(await stub.log(`/topic/${post.id}/thumbsUp.do`)).toHaveLength(1);
+
+    // A reply to the post, with an emoji.
+    await detail.locator('.footer-actions .comment').click();
+    const box = detail.getByPlaceholder('请填写您的回复内容');
+    await box.fill('一起去看展览吧');
+    await detail.getByRole('button', { name: '表情' }).click();
+    await detail.locator('app-emoji-picker .emoji').first().click();
+    const emoji = (await detail.locator('app-emoji-picker .emoji').first().textContent())!.trim();
+    await expect(box).toHaveValue(`一起去看展览吧${emoji}`);
+    await detail.getByRole('button', { name: '发送' }).click();
+    await expectToast(page, '回复成功', 'success');
+    await expect(box).toHaveValue('');
+    await page.clock.fastForward(TOAST_END);
+    await expect(detail.locator('.replies-heading')).toHaveText('全部留言(3条)');
+    await expect(replies.nth(2).locator('.reply-content')).toHaveText(`一起去看展览吧${emoji}`);
+    await expect(detail.locator('.footer-actions')).toBeVisible();
+
+    // An answer to the first reply, quoted under it.
+    await replies.nth(0).locator('.comment').click();
+    await box.fill('电影这个话题不错');
+    await detail.getByRole('button', { name: '发送' }).click();
+    await expectToast(page, '回复成功', 'success');
+    await page.clock.fastForward(TOAST_END);
+    await expect(detail.locator('.replies-heading')).toHaveText('全部留言(4条)');
+    await expect(replies.nth(3).locator('.reply-quote')).toHaveText(
+      `${VERIFIED.nickName} 回复 ${name(10004)}：可以聊聊最近看的电影和旅行经历。`,
+    );
+    const answered = (await stub.db()).replies.find((r: any) => r.content === '可以聊聊最近看的电影和旅行经历。');
+    const [answer] = await stub.log(`/topic/${post.id}/${answered.id}/reply.do`);
+    expect(JSON.parse(answer.body)).toEqual({ content: '电影这个话题不错' });
+
+    // Deleting an own reply asks nothing; it goes when "删除成功" ends, the count stays until a reload.
+    await replies.nth(1).locator('.delete').click();
+    await expectToast(page, '删除成功', 'success');
+    await expect(replies).toHaveCount(4);
+    await page.clock.fastForward(TOAST_END);
+    await expect(replies.locator('.reply-content')).toHaveText([
+      '可以聊聊最近看的电影和旅行经历。',
+      `一起去看展览吧${emoji}`,
+      '电影这个话题不错',
+    ]);
+    await expect(detail.locator('.replies-heading')).toHaveText('全部留言(4条)');
+    expect((await stub.db()).replies.some((r: any) => r.content === '先聊共同的兴趣爱好，会轻松很多。')).toBe(false);
+
+    await detail.getByRole('button', { name: '分享' }).click();
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    const [shared] = await shares(page);
+    expect(shared).toMatchObject({ text: post.title, title: post.content });
+    expect(shared.url).toMatch(new RegExp(`/h5/financingDetail/${post.id}/0$`));
+    expect(shared.files).toBeUndefined();
+  });
+});
