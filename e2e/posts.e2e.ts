@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expectPage, expectToast, recordShares, shares, startLoggedIn, VERIFIED } from './app';
+import { expectPage, expectToast, openOverlay, recordShares, shares, startLoggedIn, VERIFIED } from './app';
 import { expect, Stub, test } from './fixtures';
+import { photoFile } from './pictures';
 
 const HOME = '/app/tabs/home';
 /** Past the 2000 ms of a toast, so that its end action runs and its mask goes. */
@@ -28,6 +29,20 @@ async function seededPost(stub: Stub, title: string) {
 async function openPost(page: Page, home: Locator, id: number): Promise<Locator> {
   await home.locator(`.topic-card[data-topic-id="${id}"] .topic-main`).click();
   return expectPage(page, `/financingDetail/${id}/0`, 'app-financing-detail');
+}
+
+/** One picture from the photo library through the strip's add button. */
+async function addPicture(page: Page, form: Locator, count: number, rgb?: [number, number, number]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('app-picture-strip .add').click();
+  await (await chooser).setFiles(photoFile(900, 600, rgb));
+  await expect(form.locator('app-picture-strip .thumb')).toHaveCount(count);
+}
+
+async function expectFail(page: Page, submit: Locator, message: string): Promise<void> {
+  await submit.click();
+  await expectToast(page, message, 'fail');
+  await page.clock.fastForward(TOAST_END);
 }
 
 test.describe('post detail', () => {
@@ -120,5 +135,84 @@ test.describe('post detail', () => {
     expect(shared).toMatchObject({ text: post.title, title: post.content });
     expect(shared.url).toMatch(new RegExp(`/h5/financingDetail/${post.id}/0$`));
     expect(shared.files).toBeUndefined();
+  });
+});
+
+test.describe('reports', () => {
+  /** Fills the form in the order of its checks and sends it; answers the screenshot's path. */
+  async function fillReport(page: Page, form: Locator, reason: string): Promise<string> {
+    await expect(form.locator('ion-title')).toHaveText('举报');
+    const submit = form.getByRole('button', { name: '确认举报' });
+    await expectFail(page, submit, '请选择举报原因');
+    await form.getByRole('button', { name: reason }).click();
+    await expectFail(page, submit, '请填写举报内容');
+    await form.getByPlaceholder('请填写您的具体内容').fill('对方发来的/链接要求"转账"');
+    await expect(form.locator('.counter')).toHaveText('14/150');
+    await expectFail(page, submit, '请上传证据截图');
+    await addPicture(page, form, 1);
+    const src = await form.locator('app-picture-strip .thumb img').getAttribute('src');
+    await submit.click();
+    await expectToast(page, '举报成功', 'success');
+    // The form is emptied as soon as the report has gone.
+    await expect(form.locator('app-picture-strip .thumb')).toHaveCount(0);
+    await expect(form.getByPlaceholder('请填写您的具体内容')).toHaveValue('');
+    return /\/images\/(.+)!icon_180_180$/.exec(src!)![1];
+  }
+
+  test('a user is reported to the plain complaint, a post also blocks its author', async ({ page, stub }) => {
+    const home = await openWall(page, stub);
+
+    // A user, from the user's menu.
+    await openOverlay(page, 'userActions', { userId: '10007', nickName: '测试', isFriend: false, isBlack: false });
+    await page.locator('app-user-actions-popover').getByRole('menuitem', { name: '举报' }).click();
+    const userForm = await expectPage(page, '/report/10007/-1', 'app-report');
+    await expect(userForm.locator('app-choice-chips .chip')).toHaveText([
+      '虚假材料',
+      '骚扰广告',
+      '诈骗',
+      '色情等违法行为',
+      '各种托',
+      '其他投诉',
+    ]);
+    const userPicture = await fillReport(page, userForm, '骚扰广告');
+    const [complaint] = await stub.log('/user/complain/10007.do');
+    expect(new URLSearchParams(complaint.body).get('reportContent')).toBe(
+      JSON.stringify({
+        targetType: 'user',
+        tags: '骚扰广告',
+        content: '对方发来的/链接要求"转账"',
+        attachments: [userPicture],
+        targetId: '10007',
+      }),
+    );
+    await page.clock.fastForward(TOAST_END);
+    await expectPage(page, HOME, 'app-home');
+
+    // A post, from the post's menu in its detail.
+    const { post } = await seededPost(stub, '养了一只橘猫');
+    const detail = await openPost(page, home, post.id);
+    await detail.getByRole('button', { name: '更多操作' }).click();
+    const menu = page.locator('app-topic-actions-popover');
+    await expect(menu.getByRole('menuitem')).toHaveText(['举报']);
+    await menu.getByRole('menuitem', { name: '举报' }).click();
+    const postForm = await expectPage(page, `/report/${post.userId}/${post.id}`, 'app-report');
+    const postPicture = await fillReport(page, postForm, '虚假材料');
+    const [blocked] = await stub.log(`/user/${post.userId}/black/complain.do`);
+    expect(JSON.parse(new URLSearchParams(blocked.body).get('reportContent')!)).toEqual({
+      targetType: 'topic',
+      tags: '虚假材料',
+      content: '对方发来的/链接要求"转账"',
+      attachments: [postPicture],
+      targetId: String(post.id),
+    });
+    await page.clock.fastForward(TOAST_END);
+    await expectPage(page, `/financingDetail/${post.id}/0`, 'app-financing-detail');
+
+    const db = await stub.db();
+    expect(db.reports.map((r: any) => [r.kind, r.targetUserId])).toEqual([
+      ['complain', 10007],
+      ['block', post.userId],
+    ]);
+    expect(db.blocks).toContain(`${VERIFIED.userId}>${post.userId}`);
   });
 });

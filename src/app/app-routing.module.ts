@@ -122,6 +122,10 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/home/financing-detail/financing-detail.module').then((m) => m.FinancingDetailPageModule),
   },
+  {
+    path: 'report/:userId/:topicId',
+    loadChildren: () => import('./pages/profile/report/report.module').then((m) => m.ReportPageModule),
+  },
 ];
 
 @NgModule({
