@@ -1,6 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expectPage, expectToast, openOverlay, recordShares, shares, startLoggedIn, VERIFIED } from './app';
+import {
+  expectAlert,
+  expectPage,
+  expectToast,
+  openOverlay,
+  pressAlertButton,
+  recordShares,
+  shares,
+  startLoggedIn,
+  VERIFIED,
+} from './app';
 import { expect, Stub, test } from './fixtures';
 import { photoFile } from './pictures';
 
@@ -135,6 +145,75 @@ test.describe('post detail', () => {
     expect(shared).toMatchObject({ text: post.title, title: post.content });
     expect(shared.url).toMatch(new RegExp(`/h5/financingDetail/${post.id}/0$`));
     expect(shared.files).toBeUndefined();
+  });
+});
+
+test.describe('publishing a post', () => {
+  test('checks the form in order, takes pictures through the strip and shows the post on the wall', async ({
+    page,
+    stub,
+  }) => {
+    const home = await openWall(page, stub);
+    await home.getByRole('button', { name: '去发帖' }).click();
+    const form = await expectPage(page, '/publishFriendsMsg', 'app-publish-friends-msg');
+    await expect(form.locator('ion-title')).toHaveText('发布交友墙信息');
+    const chips = form.locator('app-choice-chips .chip');
+    await expect(chips).toHaveText(['情感', '生活', '旅行', '美食', '职场', '读书']);
+    const submit = form.getByRole('button', { name: '发布交友墙信息' });
+
+    await expectFail(page, submit, '请选择信息分类');
+    await chips.nth(2).click();
+    await expect(chips.nth(2)).toHaveClass(/chosen/);
+    await expectFail(page, submit, '请填写交友标题');
+    const title = form.getByPlaceholder('请填写信息的标题');
+    await title.fill('山');
+    await expectFail(page, submit, '交友标题至少需要2个字符');
+    await title.fill('周末去爬山');
+    await expectFail(page, submit, '请填写具体交友信息');
+    const text = form.getByPlaceholder('请填写您的具体交友信息');
+    await text.fill('一'.repeat(14));
+    await expectFail(page, submit, '交友内容至少需要15个字符');
+    const content = '这周末想去爬山，\n有没有一起的朋友？早上七点出发。';
+    await text.fill(content);
+    await expect(form.locator('.counter')).toHaveText(`${content.length}/1000`);
+
+    // Three pictures; the second goes again in the viewer.
+    await addPicture(page, form, 1, [200, 80, 80]);
+    await addPicture(page, form, 2, [80, 200, 80]);
+    await addPicture(page, form, 3, [80, 80, 200]);
+    const uploads = (await stub.log('/upload.do')).length;
+    expect(uploads).toBe(3);
+    const thumbs = form.locator('app-picture-strip .thumb img');
+    const paths = await thumbs.evaluateAll((imgs) =>
+      imgs.map((i) => /\/images\/(.+)!icon_180_180$/.exec(i.getAttribute('src')!)![1]),
+    );
+    await form.locator('app-picture-strip .thumb').nth(1).click();
+    const viewer = page.locator('app-photo-picker');
+    await expect(viewer).toBeVisible();
+    await viewer.getByRole('button', { name: '删除' }).click();
+    await expectAlert(page, '提示', '确定删除该张图片？', ['取消', '确定删除']);
+    await pressAlertButton(page, '确定删除');
+    await expectToast(page, '删除成功', 'success');
+    await page.clock.fastForward(TOAST_END);
+    await expect(viewer).toBeVisible();
+    await viewer.getByRole('button', { name: '关闭' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(form.locator('app-picture-strip .thumb')).toHaveCount(2);
+
+    await submit.click();
+    await expectToast(page, '发布成功', 'success');
+    const [sent] = await stub.log('/topic/save.do');
+    expect([...new URLSearchParams(sent.body).entries()]).toEqual([
+      ['images', `${paths[0]},${paths[2]}`],
+      ['title', '周末去爬山'],
+      ['content', content],
+      ['topicLable', '旅行'],
+    ]);
+    await page.clock.fastForward(TOAST_END);
+    const back = await expectPage(page, HOME, 'app-home');
+    await expect(back.locator('.topic-card').first().locator('.topic-title')).toHaveText('周末去爬山');
+    await expect(back.locator('.topic-card').first().locator('.topic-label')).toHaveText('旅行');
+    expect(await stub.log('/topic/save.do')).toHaveLength(1);
   });
 });
 

@@ -123,6 +123,13 @@ export const routes: Routes = [
       import('./pages/home/financing-detail/financing-detail.module').then((m) => m.FinancingDetailPageModule),
   },
   {
+    path: 'publishFriendsMsg',
+    loadChildren: () =>
+      import('./pages/contacts/publish-friends-msg/publish-friends-msg.module').then(
+        (m) => m.PublishFriendsMsgPageModule,
+      ),
+  },
+  {
     path: 'report/:userId/:topicId',
     loadChildren: () => import('./pages/profile/report/report.module').then((m) => m.ReportPageModule),
   },
