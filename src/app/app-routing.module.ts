@@ -126,6 +126,22 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/profile/personal-profile/personal-profile.module').then((m) => m.PersonalProfilePageModule),
   },
+  {
+    path: 'financingDetail/:topicId/:replyId',
+    loadChildren: () =>
+      import('./pages/home/financing-detail/financing-detail.module').then((m) => m.FinancingDetailPageModule),
+  },
+  {
+    path: 'publishFriendsMsg',
+    loadChildren: () =>
+      import('./pages/contacts/publish-friends-msg/publish-friends-msg.module').then(
+        (m) => m.PublishFriendsMsgPageModule,
+      ),
+  },
+  {
+    path: 'report/:userId/:topicId',
+    loadChildren: () => import('./pages/profile/report/report.module').then((m) => m.ReportPageModule),
+  },
 ];
 
 @NgModule({
