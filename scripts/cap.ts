@@ -20,7 +20,14 @@ function run(command: string, args: string[]): void {
 const args = process.argv.slice(2);
 const check = args.includes('--check');
 if (!existsSync(NODE22)) run('npm', ['ci', '--prefix', TOOLS, '--no-audit', '--no-fund']);
-run(NODE22, ['node_modules/@capacitor/cli/bin/capacitor', ...args.filter((a) => a !== '--check')]);
+// The CLI reports some failed steps (a copy that could not write) and still exits 0.
+const cli = spawnSync(NODE22, ['node_modules/@capacitor/cli/bin/capacitor', ...args.filter((a) => a !== '--check')], {
+  stdio: ['inherit', 'pipe', 'pipe'],
+  encoding: 'utf8',
+});
+process.stdout.write(cli.stdout ?? '');
+process.stderr.write(cli.stderr ?? '');
+if (cli.status !== 0 || /^\[error\]|failed!/m.test(`${cli.stdout}${cli.stderr}`)) process.exit(cli.status || 1);
 if (check) {
   // A plugin added to package.json without a sync shows here as a change of the generated files.
   const diff = spawnSync('git', ['diff', '--exit-code', '--stat', '--', 'android', 'ios'], { stdio: 'inherit' });
