@@ -271,6 +271,22 @@ test.describe('user centre', () => {
     const entries = () => menu(page).getByRole('menuitem');
     const choose = (name: string) => menu(page).getByRole('menuitem', { name, exact: true }).click();
     const loads = async () => (await stub.log(`/user/info/${ZIMO.userId}.do`)).length;
+    // The count once the reloads that earlier closings started have all arrived.
+    const steadyLoads = async () => {
+      let seen = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = await loads();
+            const steady = now === seen;
+            seen = now;
+            return steady;
+          },
+          { intervals: [300] },
+        )
+        .toBe(true);
+      return seen;
+    };
 
     await openMenu(page, centre);
     await expect(entries()).toHaveText(['图片分享', '链接分享', '举报', '拉黑', '删除好友']);
@@ -290,7 +306,7 @@ test.describe('user centre', () => {
     expect(missing).toEqual([]);
 
     // After each closing the record is loaded again, so the next popover knows the new relation.
-    let before = await loads();
+    let before = await steadyLoads();
     await openMenu(page, centre);
     await choose('拉黑');
     await expectAlert(page, '提示', '确定拉黑对方？', ['取消', '确定拉黑']);
@@ -303,7 +319,7 @@ test.describe('user centre', () => {
     await expectToast(page, '取消拉黑成功', 'success');
     expect((await stub.db()).blocks).not.toContain(`${VERIFIED.userId}>${ZIMO.userId}`);
 
-    before = await loads();
+    before = await steadyLoads();
     await openMenu(page, centre);
     await expect(entries()).toHaveText(['图片分享', '链接分享', '举报', '拉黑', '删除好友']);
     await choose('删除好友');
