@@ -4,6 +4,20 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Import patterns that no file of the app may use. */
+const OUTSIDE_THE_APP = {
+  group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
+  message: 'The app never imports the stand-in server, the browser tests or the scripts.',
+};
+const LOWER_LAYERS = {
+  group: ['**/pages/**', '**/components/**'],
+  message: 'Services and the layers below them never import pages or page components.',
+};
+const NATIVE_PLUGINS = {
+  group: ['@capacitor/*', '@capawesome/*'],
+  message: 'Native plugins are used in src/app/platform/ only.',
+};
+
 module.exports = defineConfig([
   {
     ignores: ['dist/**', '.angular/**', '.ci-out/**', 'node_modules/**'],
@@ -54,7 +68,8 @@ module.exports = defineConfig([
           message: 'File inputs (camera, photo library) belong to src/app/platform/.',
         },
         {
-          selector: "CallExpression[callee.property.name='setAttribute'][arguments.0.value='type'][arguments.1.value='file']",
+          selector:
+            "CallExpression[callee.property.name='setAttribute'][arguments.0.value='type'][arguments.1.value='file']",
           message: 'File inputs (camera, photo library) belong to src/app/platform/.',
         },
         {
@@ -72,11 +87,8 @@ module.exports = defineConfig([
             },
           ],
           patterns: [
-            { group: ['@capacitor/*', '@capawesome/*'], message: 'Native plugins are used in src/app/platform/ only.' },
-            {
-              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
-              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
-            },
+            NATIVE_PLUGINS,
+            OUTSIDE_THE_APP,
             {
               group: ['**/platform/push-notifications'],
               importNames: ['PUSH_NOTICE_OPENED'],
@@ -108,16 +120,7 @@ module.exports = defineConfig([
               message: 'The API server is reached through HttpService (and the update service) only.',
             },
           ],
-          patterns: [
-            {
-              group: ['**/pages/**', '**/components/**'],
-              message: 'Services and the layers below them never import pages or page components.',
-            },
-            {
-              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
-              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
-            },
-          ],
+          patterns: [LOWER_LAYERS, OUTSIDE_THE_APP],
         },
       ],
     },
@@ -141,11 +144,8 @@ module.exports = defineConfig([
               group: ['**/services/http.service'],
               message: 'Pages reach the server through the operation services (UserService, TopicService…).',
             },
-            { group: ['@capacitor/*', '@capawesome/*'], message: 'Native plugins are used in src/app/platform/ only.' },
-            {
-              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
-              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
-            },
+            NATIVE_PLUGINS,
+            OUTSIDE_THE_APP,
           ],
         },
       ],
@@ -163,16 +163,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['@capacitor/*', '@capawesome/*'], message: 'Native plugins are used in src/app/platform/ only.' },
-            {
-              group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
-              message: 'The app never imports the stand-in server, the browser tests or the scripts.',
-            },
-          ],
+          patterns: [NATIVE_PLUGINS, OUTSIDE_THE_APP],
         },
       ],
     },
+  },
+  {
+    // The phone's HTTP stack behind the app's HTTP client, and the platform's wiring of it.
+    files: [
+      'src/app/platform/index.ts',
+      'src/app/platform/native/index.ts',
+      'src/app/platform/native/http-capabilities.ts',
+    ],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LOWER_LAYERS, OUTSIDE_THE_APP] }] },
   },
   {
     // Records are empty classes merged with interfaces: a new record has no fields of its own.

@@ -125,6 +125,31 @@ export const routes: Routes = [
     path: 'chat/:userId/:nickName',
     loadChildren: () => import('./pages/contacts/chat/chat.module').then((m) => m.ChatPageModule),
   },
+  {
+    path: 'mycenter/:userId',
+    loadChildren: () => import('./pages/profile/mycenter/mycenter.module').then((m) => m.MycenterPageModule),
+  },
+  {
+    path: 'personalProfile/:userId/:tag',
+    loadChildren: () =>
+      import('./pages/profile/personal-profile/personal-profile.module').then((m) => m.PersonalProfilePageModule),
+  },
+  {
+    path: 'financingDetail/:topicId/:replyId',
+    loadChildren: () =>
+      import('./pages/home/financing-detail/financing-detail.module').then((m) => m.FinancingDetailPageModule),
+  },
+  {
+    path: 'publishFriendsMsg',
+    loadChildren: () =>
+      import('./pages/contacts/publish-friends-msg/publish-friends-msg.module').then(
+        (m) => m.PublishFriendsMsgPageModule,
+      ),
+  },
+  {
+    path: 'report/:userId/:topicId',
+    loadChildren: () => import('./pages/profile/report/report.module').then((m) => m.ReportPageModule),
+  },
 ];
 
 @NgModule({

@@ -32,6 +32,12 @@ export interface TopicReply {
   userId?: number;
   avatar?: string;
   nickName?: string;
+  /** The writer's age, degree (an id of `degreeChoose`), place and verifications. */
+  age?: number;
+  education?: number;
+  provCityCode?: string;
+  idCardVerify?: boolean;
+  emailVerify?: boolean;
   content: string;
   createTime?: string;
   loginUserThumbsUp?: boolean;
@@ -48,8 +54,13 @@ export interface UserReply {
   topicContent?: string;
   replyContent?: string;
   topicImages?: string;
+  topicReplyCount?: number;
   topicThumbsUpCount?: number;
   loginUserThumbsUp?: boolean;
+  /** The post's label. */
+  topicLable?: string;
+  /** Name of the post's author (reply items). */
+  topicUserNickName?: string;
   createTime?: string;
   liked?: boolean;
 }

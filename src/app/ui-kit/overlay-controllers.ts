@@ -32,49 +32,51 @@ function dialogAttributes(
 }
 
 /**
- * The screen framework's modal controller, with the modal element defined on
- * first use instead of at start (the framework's own controller defines it
- * when the app loads, which puts its code into the start-up bundle).
+ * The framework's controller of one overlay kind, with the overlay element
+ * defined on first use instead of at start (the framework's own controllers
+ * define theirs when the app loads, which puts their code into the start-up
+ * bundle), Angular components as content, and a named dialog.
  */
-@Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+abstract class AngularOverlayController<
+  O extends ModalOptions | PopoverOptions,
+  E extends HTMLIonModalElement | HTMLIonPopoverElement,
+> extends OverlayBaseController<O, E> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  constructor() {
-    super(modalController);
+  constructor(
+    controller: ConstructorParameters<typeof OverlayBaseController<O, E>>[0],
+    private readonly kind: 'modal' | 'popover',
+    private readonly define: () => Promise<unknown>,
+    private readonly role?: 'dialog',
+  ) {
+    super(controller);
   }
 
-  override async create(opts: ModalOptions & DialogName): Promise<HTMLIonModalElement> {
-    await defineModal();
+  override async create(opts: O & DialogName): Promise<E> {
+    await this.define();
     const { injector: customInjector, label, ...rest } = opts;
     return super.create({
       ...rest,
-      htmlAttributes: dialogAttributes(label, rest.component, rest.htmlAttributes),
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
-    });
+      htmlAttributes: dialogAttributes(label, rest.component, rest.htmlAttributes, this.role),
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, this.kind, customInjector),
+    } as unknown as O);
   }
 }
 
-/** The screen framework's popover controller, with the popover element defined on first use. */
+/** The screen framework's modal controller. */
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
+export class ModalController extends AngularOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super(popoverController);
+    super(modalController, 'modal', defineModal);
   }
+}
 
-  override async create(opts: PopoverOptions & DialogName): Promise<HTMLIonPopoverElement> {
-    await definePopover();
-    const { injector: customInjector, label, ...rest } = opts;
-    return super.create({
-      ...rest,
-      htmlAttributes: dialogAttributes(label, rest.component, rest.htmlAttributes, 'dialog'),
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
-    });
+/** The screen framework's popover controller; its host says `aria-modal`, so it carries the dialog role. */
+@Injectable({ providedIn: 'root' })
+export class PopoverController extends AngularOverlayController<PopoverOptions, HTMLIonPopoverElement> {
+  constructor() {
+    super(popoverController, 'popover', definePopover, 'dialog');
   }
 }

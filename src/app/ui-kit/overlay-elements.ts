@@ -8,23 +8,32 @@ let actionSheetDefined: Promise<void> | undefined;
 let modalDefined: Promise<void> | undefined;
 let popoverDefined: Promise<void> | undefined;
 
+/** An overlay element, defined together with the watch on the page stack (see page-stack-aria). */
+function withPageStack(defined: Promise<void>): Promise<void> {
+  return Promise.all([defined, import('./page-stack-aria').then((m) => m.watchPageStack())]).then(() => undefined);
+}
+
 export function defineAlert(): Promise<void> {
-  alertDefined ??= import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
+  alertDefined ??= withPageStack(import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()));
   return alertDefined;
 }
 
 export function defineActionSheet(): Promise<void> {
-  actionSheetDefined ??= import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement());
+  actionSheetDefined ??= withPageStack(
+    import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement()),
+  );
   return actionSheetDefined;
 }
 
 export function defineModal(): Promise<void> {
-  modalDefined ??= import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+  modalDefined ??= withPageStack(import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()));
   return modalDefined;
 }
 
 export function definePopover(): Promise<void> {
-  popoverDefined ??= import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
+  popoverDefined ??= withPageStack(
+    import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement()),
+  );
   return popoverDefined;
 }
 

@@ -1,9 +1,12 @@
+/** A modal or a popover, as far as its opener follows it. */
+type Overlay = Pick<HTMLIonModalElement, 'onDidDismiss' | 'dismiss'>;
+
 /**
  * The modals a view of the home tab has open: a second tap while one is open
  * or on its way opens no second one, and they all close with the view.
  */
 export class PageModals {
-  private readonly open = new Set<HTMLIonModalElement>();
+  private readonly open = new Set<Overlay>();
   /** A modal is being made. */
   private coming = false;
 
@@ -23,7 +26,7 @@ export class PageModals {
   }
 
   /** Keeps the modal until it closes. */
-  track(modal: HTMLIonModalElement): void {
+  track(modal: Overlay): void {
     this.coming = false;
     this.open.add(modal);
     void modal.onDidDismiss().then(() => this.open.delete(modal));

@@ -11,7 +11,6 @@ import { FilterConditionInfo } from '../../../../models/filter-condition-info';
 import { BannerInfo } from '../../../../models/misc';
 import { ToastType } from '../../../../models/toast-type';
 import { UserInfo } from '../../../../models/user-info';
-import { UserMessage } from '../../../../models/user-message';
 import { ActivitiesService } from '../../../../services/activities.service';
 import { routePath } from '../../../../services/app-routes';
 import { BaseService } from '../../../../services/base.service';
@@ -22,15 +21,8 @@ import { UserService } from '../../../../services/user.service';
 import { PageModals } from '../page-modals';
 import { BannerStripComponent } from './banner-strip.component';
 import { FilterChip, filterChips, recommendQuery } from './filter-query';
-import {
-  bannerTarget,
-  GREETING_PLACEHOLDER,
-  isUserId,
-  listDiffers,
-  showCompany,
-  VERIFY_FIRST,
-  withSessionToken,
-} from './recommend-logic';
+import { askForVerification, friendApplication, greetingOption, mayGreet } from './greeting';
+import { bannerTarget, listDiffers, showCompany, withSessionToken } from './recommend-logic';
 
 /**
  * The home tab's "推荐" segment: banners, the filter conditions as chips,
@@ -178,10 +170,8 @@ export class RecommendListComponent implements OnDestroy {
     event?.stopPropagation();
     const own = this.user;
     if (!own) return;
-    if (!own.idCardVerify && !own.emailVerify) {
-      this.toastService.showAlert('提示', VERIFY_FIRST, [
-        { text: '去认证', onPress: () => void this.baseService.navigate('/identityVerification') },
-      ]);
+    if (!mayGreet(own)) {
+      askForVerification(this.toastService, this.baseService);
       return;
     }
     if (cardUser.isMyFriend) {
@@ -190,17 +180,7 @@ export class RecommendListComponent implements OnDestroy {
     }
     if (this.modals.busy) return;
     this.modals.start();
-    void openConfirmModal(
-      this.modalCtrl,
-      {
-        type: 'greet',
-        greetName: cardUser.nickName,
-        placeholder: GREETING_PLACEHOLDER,
-        filters: [(text: string) => typeof text === 'string' && text.length >= 5],
-        filtersText: ['至少需要5个字符'],
-      },
-      (modal) => this.modals.track(modal),
-    )
+    void openConfirmModal(this.modalCtrl, greetingOption(cardUser.nickName), (modal) => this.modals.track(modal))
       .finally(() => this.modals.settled())
       .then((answer) => {
         if (!this.destroyed && answer && typeof answer.result === 'string')
@@ -209,12 +189,8 @@ export class RecommendListComponent implements OnDestroy {
   }
 
   sendApply(message: string, userId: number | string | null | undefined): void {
-    if (!isUserId(userId) || !isUserId(this.loginUserId)) return;
-    const application = new UserMessage();
-    application.fromUserId = String(this.loginUserId);
-    application.message = message;
-    application.messageType = UserMessage.MessageType.FRIEND;
-    application.toUserId = String(userId);
+    const application = friendApplication(this.loginUserId, userId, message);
+    if (!application) return;
     this.userMessageService.sendFriendApplyMsg(application, () =>
       this.toastService.showToast('申请成功', ToastType.Success),
     );

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { Client, V, startClient } from './helpers.js';
+
+let client: Client;
+let stop: () => Promise<void>;
+let v: string;
+
+beforeAll(async () => {
+  ({ client, stop } = await startClient());
+});
+afterAll(() => stop());
+beforeEach(async () => {
+  await client.control('POST', 'reset');
+  v = await client.login();
+});
+
+const info = (id: number | string, token = v) => client.api('GET', `/user/info/${id}.do`, { token });
+const userWall = async (userId: number, pageNo: number) =>
+  (
+    await client.api('GET', '/topic/reply/list.do', {
+      token: v,
+      query: { pageNo, pageSize: 5, userId: String(userId) },
+    })
+  ).data.results as any[];
+
+describe("another user's record", () => {
+  it.each([
+    ['a friend with a remark', 10003, { isMyFriend: true, friendStatus: 1, friendNickName: '子墨' }],
+    ['a friend without a remark', 10005, { isMyFriend: true, friendStatus: 1, friendNickName: null }],
+    ['a blocked user', 10021, { isMyFriend: false, friendStatus: 4, friendNickName: null }],
+    ['a stranger', 10017, { isMyFriend: false, friendStatus: 0, friendNickName: null }],
+  ])('carries the relation of %s', async (_name, id, relation) => {
+    const answer = await info(id);
+    expect(answer.code).toBe(0);
+    expect(answer.data).toMatchObject({ userId: id, ...relation });
+    expect(typeof answer.data.percent).toBe('number');
+  });
+
+  it('keeps a work unit that is not public from others', async () => {
+    const { data } = await info(10004);
+    expect(data).toMatchObject({ companyPublic: false, companyUnit: null });
+  });
+
+  it('refuses an id that is not a number', async () => {
+    expect(await info('abc')).toMatchObject({ code: 2 });
+  });
+});
+
+describe("a user's wall", () => {
+  it('pages by five; each item names its post, its label, its author and its counts', async () => {
+    const first = await userWall(V, 1);
+    const second = await userWall(V, 2);
+    expect(first).toHaveLength(5);
+    expect(second).toHaveLength(1);
+    const db = await client.control('GET', 'db');
+    for (const item of [...first, ...second]) {
+      const topic = db.topics.find((t: any) => t.id === item.topicId);
+      const author = db.users[topic.userId].profile.nickName;
+      expect(item).toMatchObject({
+        topicLable: topic.topicLable,
+        topicUserNickName: author,
+        topicReplyCount: db.replies.filter((r: any) => r.topicId === topic.id).length,
+      });
+    }
+    expect(first.concat(second).filter((i) => i.replyId === 0)).toHaveLength(1);
+  });
+});
