@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expectAlert, expectPage, expectToast, pressAlertButton, startLoggedIn, VERIFIED } from './app';
+import { expectAlert, expectPage, expectToast, missingPages, pressAlertButton, startLoggedIn, VERIFIED } from './app';
 import { expect, Stub, test } from './fixtures';
 
 const MESSAGE_TAB = '/app/tabs/message';
@@ -34,7 +34,8 @@ async function shownIds(chat: Locator): Promise<number[]> {
 
 /** Pulls the chat's content down from its top, as a finger (here the mouse) would. */
 async function pullDown(page: Page, chat: Locator): Promise<void> {
-  // The pull before has closed, and the list is scrolled to its top (as a finger would first).
+  // The pull before has closed, and the list is scrolled to its top (as a finger would first) and stays there:
+  // a scroll to the end that a new message has started (200 ms later, in 300 ms) is over.
   await expect(chat.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const content = chat.locator('ion-content');
   await expect
@@ -42,7 +43,7 @@ async function pullDown(page: Page, chat: Locator): Promise<void> {
       content.evaluate(async (el) => {
         const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
         scroller.scrollTo({ top: 0 });
-        await new Promise((r) => setTimeout(r, 100));
+        await new Promise((r) => setTimeout(r, 700));
         return scroller.scrollTop;
       }),
     )
@@ -261,6 +262,45 @@ test.describe('messages', () => {
     await expect(chat.locator('.message').last().locator('.row.me .text')).toHaveText('还在吗');
     expect(await stub.log('/msg/im/send.do')).toHaveLength(1);
     expect(((await stub.db()).blocks as string[]).includes(`${VERIFIED.userId}>10011`)).toBe(false);
+  });
+
+  test('the peer centre from the header and the avatar; back in the chat the poll goes on; the own avatar', async ({
+    page,
+    stub,
+    request,
+  }) => {
+    const missing = missingPages(page);
+    await page.clock.install();
+    const { tab } = await openMessageTab(page, stub);
+    await row(tab, 10005).click();
+    const chat = await expectPage(page, /\/chat\/10005\/[^/]+$/, 'app-chat');
+    await expect(chat.locator('ion-title')).toHaveText('王浩然');
+    await expect.poll(async () => (await stub.log(POLL)).length).toBeGreaterThan(0);
+
+    // While the centre is over the chat, the chat polls no more.
+    await chat.locator('.more').click();
+    let centre = await expectPage(page, '/mycenter/10005', 'app-mycenter');
+    await stub.clearLog();
+    await page.clock.runFor(20_000);
+    expect(await stub.log(POLL)).toEqual([]);
+
+    // Back in the chat: the peer's record and the read mark again, and the poll at once and on.
+    await centre.locator('ion-header .page-back').click();
+    const again = await expectPage(page, /\/chat\/10005\/[^/]+$/, 'app-chat');
+    await expect.poll(async () => (await stub.log(POLL)).length).toBe(1);
+    expect(await stub.log('/user/info/10005.do')).toHaveLength(1);
+    expect((await stub.log('/msg/tag/read.do')).map((r) => r.body)).toEqual(['fromUserId=10005']);
+    await addMessages(request, stub, [{ fromUserId: 10005, toUserId: VERIFIED.userId, message: '我回来啦' }]);
+    await page.clock.runFor(5000);
+    await expect(again.locator('.message').last().locator('.row.peer .text')).toHaveText('我回来啦');
+
+    // The peer's avatar opens the centre too; one's own leads to the own profile home.
+    await again.locator('.row.peer').last().getByRole('button', { name: '对方资料' }).click();
+    centre = await expectPage(page, '/mycenter/10005', 'app-mycenter');
+    await centre.locator('ion-header .page-back').click();
+    const third = await expectPage(page, /\/chat\/10005\/[^/]+$/, 'app-chat');
+    await third.locator('.row.me').last().getByRole('button', { name: '我的资料' }).click();
+    await expect.poll(() => missing).toEqual(['/myProfileHome']);
   });
 
   test('the service notices: no reply box, no way to the sender, the notices marked read', async ({ page, stub }) => {

@@ -76,8 +76,6 @@ export class ChatPage extends BasePage {
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The first load has succeeded: the poll runs whenever the page is shown. */
   private firstLoadDone = false;
-  /** From the moment the page starts to leave until it is about to show again. */
-  private left = false;
   private destroyed = false;
 
   constructor(
@@ -107,11 +105,6 @@ export class ChatPage extends BasePage {
     }, FIRST_LOAD_DELAY_MS);
   }
 
-  override viewWillEnter(): void {
-    super.viewWillEnter();
-    this.left = false;
-  }
-
   override viewDidEnter(): void {
     super.viewDidEnter();
     if (this.userId !== SYSTEM_PEER) {
@@ -126,7 +119,6 @@ export class ChatPage extends BasePage {
 
   override viewWillLeave(): void {
     super.viewWillLeave();
-    this.left = true;
     this.stopPolling();
   }
 
@@ -292,7 +284,7 @@ export class ChatPage extends BasePage {
 
   private firstLoadSucceeded(): void {
     this.firstLoadDone = true;
-    if (!this.left) this.startPolling();
+    if (this.isShown) this.startPolling();
   }
 
   /** At once, then every 5000 ms, a request for newer messages while the user is logged in. */
