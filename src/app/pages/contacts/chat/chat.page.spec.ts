@@ -389,6 +389,21 @@ describe('ChatPage', () => {
       ok(one('/msg/im/send.do'), msg(6, ME));
     });
 
+    it('names the signed-in user as the sender also before the first load has read the login', async () => {
+      const page = await create();
+      answerEntry();
+      page.inputMsg = '早';
+      page.sendMsg();
+      await settle();
+      const req = one('/msg/im/send.do');
+      expect(JSON.parse(req.request.body as string).fromUserId).toBe(String(ME));
+      ok(req, msg(2, ME));
+      await settle();
+      expect(page.inputMsg).toBe('');
+      await firstLoad([msg(1)]);
+      ok(polls()[0], []);
+    });
+
     it('sends when the peer record has not arrived yet', async () => {
       const page = await create();
       const info = one(`/user/info/${PEER}.do`);

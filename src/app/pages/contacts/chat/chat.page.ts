@@ -204,7 +204,21 @@ export class ChatPage extends BasePage {
       ]);
       return;
     }
-    const message = imMessage(this.loginUserId, this.userId, this.inputMsg);
+    const text = this.inputMsg;
+    if (this.loginUserId !== undefined) {
+      this.send(text);
+      return;
+    }
+    // Within the first 500 ms the signed-in user's id has not been read yet: the message names its sender.
+    this.userDataService.getAuthenticationInfo().subscribe((info) => {
+      if (!info || this.destroyed) return;
+      this.loginUserId ??= info.userId;
+      this.send(text);
+    });
+  }
+
+  private send(text: string): void {
+    const message = imMessage(this.loginUserId, this.userId, text);
     void this.userMessageService.sendImMsg(message, (stored) => {
       if (this.destroyed) return;
       this.inputMsg = '';
