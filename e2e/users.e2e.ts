@@ -6,6 +6,7 @@ import {
   expectAlert,
   expectPage,
   expectToast,
+  missingPages,
   pressAlertButton,
   recordShares,
   shares,
@@ -18,19 +19,6 @@ import { expect, Stub, test } from './fixtures';
 const HOME = '/app/tabs/home';
 /** A friend of the first demo user, whom she calls "子墨". */
 const ZIMO = { userId: 10003, nickName: '陈子墨', remark: '子墨' };
-
-/**
- * The paths the app tried to open that no page serves yet (the navigation
- * service names them on the console outside the store build).
- */
-function missingPages(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('console', (message) => {
-    const match = /^no page for "(.*)"/.exec(message.text());
-    if (message.type() === 'error' && match) paths.push(match[1]);
-  });
-  return paths;
-}
 
 async function openHome(page: Page, stub: Stub, user = VERIFIED): Promise<Locator> {
   await startLoggedIn(page, stub, user);
@@ -119,8 +107,9 @@ test.describe('user centre', () => {
     const footer = centre.locator('.footer-button');
     await expect(footer).toHaveText('发消息');
     await footer.click();
-    await expect.poll(() => missing).toEqual([`/chat/${ZIMO.userId}/${encodeURIComponent(ZIMO.remark)}`]);
-    await expect(page).toHaveURL(new RegExp(`/mycenter/${ZIMO.userId}$`));
+    const chat = await expectPage(page, `/chat/${ZIMO.userId}/${encodeURIComponent(ZIMO.remark)}`, 'app-chat');
+    await expect(chat.locator('ion-title')).toHaveText(ZIMO.remark);
+    expect(missing).toEqual([]);
   });
 
   test('opens the full profile in its segments from the summary rows', async ({ page, stub }) => {

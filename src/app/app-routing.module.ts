@@ -118,6 +118,14 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/home/home/home.module').then((m) => m.HomePageModule),
   },
   {
+    path: 'message',
+    loadChildren: () => import('./pages/message/message/message.module').then((m) => m.MessagePageModule),
+  },
+  {
+    path: 'chat/:userId/:nickName',
+    loadChildren: () => import('./pages/contacts/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
     path: 'mycenter/:userId',
     loadChildren: () => import('./pages/profile/mycenter/mycenter.module').then((m) => m.MycenterPageModule),
   },

@@ -1,7 +1,11 @@
-/** Date-times as the server writes them: "YYYY-MM-DD HH:MM:SS" in local time. */
+/** The API server's clock is China Standard Time (UTC+8), whatever the time zone of this machine. */
+const SERVER_OFFSET_MS = 8 * 3_600_000;
+
+/** Date-times as the server writes them: "YYYY-MM-DD HH:MM:SS" in China Standard Time, as the app reads them. */
 export function formatDateTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  const t = new Date(d.getTime() + SERVER_OFFSET_MS);
+  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`;
 }
 
 export function now(): string {

@@ -45,12 +45,26 @@ export class World {
   log: LogEntry[] = [];
   /** Settings of the test controls that later operations read (update service, text recognition...). */
   settings = new Map<string, unknown>();
+  /** Work the world does by itself later (the demo users' chat answers); a reset drops what is pending. */
+  private pending = new Set<ReturnType<typeof setTimeout>>();
 
   reset(): void {
     this.db = seed();
     this.rules = [];
     this.log = [];
     this.settings.clear();
+    this.pending.forEach((t) => clearTimeout(t));
+    this.pending.clear();
+  }
+
+  /** Runs the work after a delay, unless the world is reset first; it keeps no process alive. */
+  later(delayMs: number, work: () => void): void {
+    const t = setTimeout(() => {
+      this.pending.delete(t);
+      work();
+    }, delayMs);
+    t.unref?.();
+    this.pending.add(t);
   }
 
   /** The first rule for a request, counting one use of it. */

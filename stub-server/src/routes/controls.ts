@@ -83,26 +83,25 @@ export function registerControls(controls: Router): void {
     return { ok: true, record };
   });
 
-  // A message as if another user (or the system, 0) had sent it: {fromUserId, toUserId, message, messageType?}.
+  // A message as if another user (or the system, 0) had sent it: {fromUserId, toUserId, message, messageType?};
+  // a list of them stores each in turn (a long conversation at once) and answers the list.
   controls.post('/__stub/messages', (ctx) => {
-    const body = ctx.json();
-    const fromUserId = wholeNumber(body.fromUserId);
-    const toUserId = wholeNumber(body.toUserId);
-    const messageType = wholeNumber(body.messageType) ?? (fromUserId === 0 ? 0 : 1);
-    if (fromUserId === undefined || toUserId === undefined || typeof body.message !== 'string') {
-      throw new Error('fromUserId, toUserId and message are needed');
-    }
-    const m = {
-      id: ctx.db.nextIds.message++,
-      fromUserId,
-      toUserId,
-      messageType,
-      message: body.message,
-      status: '0',
-      createTime: now(),
-      read: false,
-    };
-    ctx.db.messages.push(m);
-    return messageView(ctx.db, m);
+    const body = ctx.body.json;
+    const items = (Array.isArray(body) ? body : [body]).map((item: unknown) => {
+      const m = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+      const fromUserId = wholeNumber(m.fromUserId);
+      const toUserId = wholeNumber(m.toUserId);
+      if (fromUserId === undefined || toUserId === undefined || typeof m.message !== 'string') {
+        throw new Error('fromUserId, toUserId and message are needed');
+      }
+      const messageType = wholeNumber(m.messageType) ?? (fromUserId === 0 ? 0 : 1);
+      return { fromUserId, toUserId, messageType, message: m.message };
+    });
+    const views = items.map((item) => {
+      const message = { id: ctx.db.nextIds.message++, ...item, status: '0', createTime: now(), read: false };
+      ctx.db.messages.push(message);
+      return messageView(ctx.db, message);
+    });
+    return Array.isArray(body) ? views : views[0];
   });
 }

@@ -3,6 +3,7 @@ import { StubMessage } from '../db.js';
 import { refuse } from '../envelope.js';
 import { userIdOf, wholeNumber } from '../input.js';
 import { Ctx, Router } from '../router.js';
+import { answerLater } from '../replies.js';
 import { now } from '../time.js';
 import { SYSTEM_AVATAR, SYSTEM_NAME, SYSTEM_USER_ID, areFriends, hasBlocked, messageView, pageOf } from '../views.js';
 
@@ -44,7 +45,9 @@ export function registerMessageRoutes(api: Router): void {
     if (hasBlocked(ctx.db, me, to)) refuse('您已将对方拉黑，无法发送消息');
     if (hasBlocked(ctx.db, to, me)) refuse('对方已将您拉黑，无法发送消息');
     if (!areFriends(ctx.db, me, to)) refuse('你们还不是好友，无法发送消息');
-    return messageView(ctx.db, store(ctx, me, to, IM, message));
+    const stored = store(ctx, me, to, IM, message);
+    answerLater(ctx.world, me, to);
+    return messageView(ctx.db, stored);
   });
 
   // Friend requests (type 2) and the other kinds, as far as the caller sent or received them.

@@ -20,6 +20,10 @@ const routes: Routes = [
         data: PRELOAD,
         loadChildren: () => import('../../home/home/home.module').then((m) => m.HomePageModule),
       },
+      {
+        path: 'message',
+        loadChildren: () => import('../../message/message/message.module').then((m) => m.MessagePageModule),
+      },
     ],
   },
 ];
