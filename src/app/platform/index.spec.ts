@@ -95,13 +95,14 @@ describe('the choice of platform services at start', () => {
     // What the shell's bridge defines before the app's scripts run.
     global.Capacitor = { isNativePlatform: () => true };
     // The plugins' web stand-ins refuse what only the phones do (the hot update's ready call).
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     configure(await loadPlatform());
     expect(SERVICES.length).toBe(providePlatformServices().length);
     for (const [name, token, , native] of SERVICES) {
       expect(TestBed.inject(token), name).toBeInstanceOf(native);
     }
-    await new Promise((settled) => setTimeout(settled, 0));
+    // The refusal arrives a few turns later; the test ends once it has been written.
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('confirming the bundle failed', expect.anything()));
   });
 
   it.each([
