@@ -14,23 +14,11 @@ import {
   VERIFIED,
 } from './app';
 import { expect, Stub, test } from './fixtures';
+import { missingPages } from './missing-pages';
 
 const HOME = '/app/tabs/home';
 /** A friend of the first demo user, whom she calls "子墨". */
 const ZIMO = { userId: 10003, nickName: '陈子墨', remark: '子墨' };
-
-/**
- * The paths the app tried to open that no page serves yet (the navigation
- * service names them on the console outside the store build).
- */
-function missingPages(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('console', (message) => {
-    const match = /^no page for "(.*)"/.exec(message.text());
-    if (message.type() === 'error' && match) paths.push(match[1]);
-  });
-  return paths;
-}
 
 async function openHome(page: Page, stub: Stub, user = VERIFIED): Promise<Locator> {
   await startLoggedIn(page, stub, user);
@@ -286,8 +274,10 @@ test.describe('user centre', () => {
     await expect.poll(() => missing).toEqual([`/report/${ZIMO.userId}/-1`]);
     await expect(menu(page)).toHaveCount(0);
 
-    // After each closing the record is loaded again, so the next popover knows the new relation.
-    let before = await loads();
+    // After each closing the record is loaded again, so the next popover knows the new relation: the entry and
+    // the closings of "链接分享" and "举报" have loaded it three times.
+    await expect.poll(loads).toBe(3);
+    let before = 3;
     await openMenu(page, centre);
     await choose('拉黑');
     await expectAlert(page, '提示', '确定拉黑对方？', ['取消', '确定拉黑']);
@@ -300,7 +290,8 @@ test.describe('user centre', () => {
     await expectToast(page, '取消拉黑成功', 'success');
     expect((await stub.db()).blocks).not.toContain(`${VERIFIED.userId}>${ZIMO.userId}`);
 
-    before = await loads();
+    await expect.poll(loads).toBe(before + 2);
+    before += 2;
     await openMenu(page, centre);
     await expect(entries()).toHaveText(['图片分享', '链接分享', '举报', '拉黑', '删除好友']);
     await choose('删除好友');
@@ -325,8 +316,9 @@ test.describe('user centre', () => {
       await expect(card).toHaveCount(1, { timeout: 500 });
     }).toPass();
     await card.locator('.author').click();
-    await expect.poll(() => missing).toEqual(['/myProfileHome']);
-    await expect(page).toHaveURL(new RegExp(`${HOME}$`));
+    const home = await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+    await expect(home.locator('.name')).toHaveText(VERIFIED.nickName);
+    expect(missing).toEqual([]);
 
     await appNavigate(page, `/mycenter/${VERIFIED.userId}`);
     const centre = await expectPage(page, `/mycenter/${VERIFIED.userId}`, 'app-mycenter');

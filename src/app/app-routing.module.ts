@@ -126,6 +126,22 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/profile/personal-profile/personal-profile.module').then((m) => m.PersonalProfilePageModule),
   },
+  {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'myProfileHome',
+    loadChildren: () =>
+      import('./pages/profile/my-profile-home/my-profile-home.module').then((m) => m.MyProfileHomePageModule),
+  },
+  {
+    path: 'publishFinancingNote/:userId',
+    loadChildren: () =>
+      import('./pages/home/publish-financing-note/publish-financing-note.module').then(
+        (m) => m.PublishFinancingNotePageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -20,6 +20,10 @@ const routes: Routes = [
         data: PRELOAD,
         loadChildren: () => import('../../home/home/home.module').then((m) => m.HomePageModule),
       },
+      {
+        path: 'profile',
+        loadChildren: () => import('../../profile/profile/profile.module').then((m) => m.ProfilePageModule),
+      },
     ],
   },
 ];
