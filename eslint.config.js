@@ -9,6 +9,10 @@ const OUTSIDE_THE_APP = {
   group: ['**/stub-server/**', '**/e2e/**', '**/scripts/**'],
   message: 'The app never imports the stand-in server, the browser tests or the scripts.',
 };
+const LOWER_LAYERS = {
+  group: ['**/pages/**', '**/components/**'],
+  message: 'Services and the layers below them never import pages or page components.',
+};
 const NATIVE_PLUGINS = {
   group: ['@capacitor/*', '@capawesome/*'],
   message: 'Native plugins are used in src/app/platform/ only.',
@@ -116,13 +120,7 @@ module.exports = defineConfig([
               message: 'The API server is reached through HttpService (and the update service) only.',
             },
           ],
-          patterns: [
-            {
-              group: ['**/pages/**', '**/components/**'],
-              message: 'Services and the layers below them never import pages or page components.',
-            },
-            OUTSIDE_THE_APP,
-          ],
+          patterns: [LOWER_LAYERS, OUTSIDE_THE_APP],
         },
       ],
     },
@@ -169,6 +167,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The phone's HTTP stack behind the app's HTTP client, and the platform's wiring of it.
+    files: [
+      'src/app/platform/index.ts',
+      'src/app/platform/native/index.ts',
+      'src/app/platform/native/http-capabilities.ts',
+    ],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LOWER_LAYERS, OUTSIDE_THE_APP] }] },
   },
   {
     // Records are empty classes merged with interfaces: a new record has no fields of its own.

@@ -271,8 +271,11 @@ test.describe('user centre', () => {
 
     await openMenu(page, centre);
     await choose('举报');
-    await expect.poll(() => missing).toEqual([`/report/${ZIMO.userId}/-1`]);
     await expect(menu(page)).toHaveCount(0);
+    const report = await expectPage(page, `/report/${ZIMO.userId}/-1`, 'app-report');
+    await report.getByRole('button', { name: '返回' }).click();
+    await expectPage(page, `/mycenter/${ZIMO.userId}`, 'app-mycenter');
+    expect(missing).toEqual([]);
 
     // After each closing the record is loaded again, so the next popover knows the new relation: the entry and
     // the closings of "链接分享" and "举报" have loaded it three times.
@@ -366,14 +369,16 @@ test.describe('user centre', () => {
     ).toHaveAttribute('src', new RegExp(`/${several.images.split(',')[0].replace(/[.]/g, '\\.')}!icon_180_180$`));
 
     await post.locator('.post-main').click();
+    const detail = await expectPage(page, `/financingDetail/${topicId}/0`, 'app-financing-detail');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expectPage(page, `/mycenter/${VERIFIED.userId}`, 'app-mycenter');
     const reply = centre.locator('app-wall-item-card:not([data-reply-id="0"])').first();
     await expect(reply.locator('.reply-line')).toHaveText(/^林小夏留言了.+的交友信息$/);
     const replyTopic = await reply.getAttribute('data-topic-id');
     const replyId = await reply.getAttribute('data-reply-id');
     await reply.locator('.reply-main').click();
-    await expect
-      .poll(() => missing)
-      .toEqual([`/financingDetail/${topicId}/0`, `/financingDetail/${replyTopic}/${replyId}`]);
+    await expectPage(page, `/financingDetail/${replyTopic}/${replyId}`, 'app-financing-detail');
+    expect(missing).toEqual([]);
   });
 
   test('a route id that is not a number shows nothing and sends nothing', async ({ page, stub }) => {

@@ -1,6 +1,7 @@
 /**
  * The whole test run: lint, type checks, unit tests of the app and of the
- * stand-in server, the production builds and the browser tests. Stops at the
+ * stand-in server, the production builds, the native sync and the browser
+ * tests. Stops at the
  * first failing step and ends with "total: N passed, N failed" (unit and
  * browser tests together), also written to .ci-out/totals.json.
  *
@@ -66,6 +67,12 @@ const steps: Step[] = [
     name: 'build (production)',
     args: [...ng, 'build', '--configuration', 'production', '--output-path', `${OUT}/dist-production`],
     env: BUILD_ENV,
+  },
+  {
+    // The store build copied into the Android and iOS projects; the committed projects must already match.
+    name: 'native sync',
+    args: ['node_modules/tsx/dist/cli.mjs', 'scripts/cap.ts', 'sync', '--check'],
+    env: { MORAVEL_WEB_DIR: `${OUT}/dist-production/browser` },
   },
   { name: 'build (stand-in servers)', args: [...ng, 'build', '--configuration', 'stub'], env: BUILD_ENV },
   { name: 'browser tests', args: ['node_modules/@playwright/test/cli.js', 'test'], counts: playwrightCounts },

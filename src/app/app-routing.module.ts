@@ -142,6 +142,22 @@ export const routes: Routes = [
         (m) => m.PublishFinancingNotePageModule,
       ),
   },
+  {
+    path: 'financingDetail/:topicId/:replyId',
+    loadChildren: () =>
+      import('./pages/home/financing-detail/financing-detail.module').then((m) => m.FinancingDetailPageModule),
+  },
+  {
+    path: 'publishFriendsMsg',
+    loadChildren: () =>
+      import('./pages/contacts/publish-friends-msg/publish-friends-msg.module').then(
+        (m) => m.PublishFriendsMsgPageModule,
+      ),
+  },
+  {
+    path: 'report/:userId/:topicId',
+    loadChildren: () => import('./pages/profile/report/report.module').then((m) => m.ReportPageModule),
+  },
 ];
 
 @NgModule({

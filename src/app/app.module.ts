@@ -13,7 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ui-kit/provide-ionic';
 import { UiKitModule } from './ui-kit/ui-kit.module';
-import { providePlatformServices } from './platform';
+import { isNativePlatform, providePlatformServices } from './platform';
 import { FirstPageIdle } from './services/first-page-idle';
 
 @NgModule({
@@ -34,8 +34,9 @@ import { FirstPageIdle } from './services/first-page-idle';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformServices(),
     // The caching service worker of the store build, once the first page is idle (within 30 s whatever happens).
+    // The phone shells serve the app from the device and replace it by hot updates: no worker caches it there.
     provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
+      enabled: environment.production && !isNativePlatform(),
       registrationStrategy: () => race(from(inject(FirstPageIdle).done), timer(30000)),
     }),
   ],

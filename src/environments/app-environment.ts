@@ -27,4 +27,10 @@ export interface AppEnvironment {
   /** Map service: script address and access key; an empty key turns positioning off. */
   mapScriptUrl: string;
   mapKey: string;
+  /**
+   * The phone build registers for push notices: only once the build carries
+   * its push accounts (Android's google-services.json, the iOS push
+   * entitlement), as Android's push library stops the app otherwise.
+   */
+  pushNotices: boolean;
 }

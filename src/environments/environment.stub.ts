@@ -20,4 +20,5 @@ export const environment: AppEnvironment = {
   devTestServerHost: '127.0.0.1',
   mapScriptUrl: '',
   mapKey: '',
+  pushNotices: false,
 };

@@ -15,4 +15,5 @@ export const environment: AppEnvironment = {
   devTestServerHost: 'api-test.moravel.cn',
   mapScriptUrl: '',
   mapKey: '',
+  pushNotices: false,
 };

@@ -15,6 +15,9 @@ beforeEach(async () => {
   v = await client.login();
 });
 
+const report = (targetType: string, targetId: string) =>
+  JSON.stringify({ targetType, tags: '诈骗', content: '骗钱', attachments: ['upload/a.jpg'], targetId });
+
 // Seed facts used below: post 1 is 10003's, with reply 3 by 10003 answering reply 1 by 10001;
 // post 2 is 10004's, with reply 5 by 10003; request 1 was sent by 10003 to 10001 (answered),
 // request 7 by 10001 to 10019 (pending), request 10 by 10006 to 10002 (pending).
@@ -26,7 +29,7 @@ describe('a user acts on own records only', () => {
       'DELETE',
       '/topic/reply/delete/5.do',
       {},
-      '只能删除自己的评论或自己帖子下的评论',
+      '只能删除自己的评论',
     ],
     [
       'send a chat message as another sender',
@@ -85,6 +88,20 @@ describe('a user acts on own records only', () => {
       '要回复的评论不属于这篇帖子',
     ],
     [
+      'report a post of another user than the one blocked',
+      'POST',
+      '/user/10008/black/complain.do',
+      { form: { reportContent: report('topic', '1') } },
+      '被举报的帖子不存在或不属于该用户',
+    ],
+    [
+      'report another user than the one of the path',
+      'POST',
+      '/user/complain/10008.do',
+      { form: { reportContent: report('user', '10003') } },
+      '举报对象与被举报用户不符',
+    ],
+    [
       'unblock a user who is not blocked',
       'PUT',
       '/user/friend/10003/black/remove.do',
@@ -113,10 +130,14 @@ describe('a user acts on own records only', () => {
     expect(db.users['10003'].profile.nickName).toBe('陈子墨');
   });
 
-  it("lets a post's author delete any reply under it, and the writer an own reply elsewhere", async () => {
+  it('lets only the writer delete a reply, also under the own post', async () => {
     const zimo = await client.login(seededMobile(10003));
     // 10001's reply 1 stands under 10003's post 1.
-    expect((await client.api('DELETE', '/topic/reply/delete/1.do', { token: zimo })).code).toBe(0);
+    expect(await client.api('DELETE', '/topic/reply/delete/1.do', { token: zimo })).toMatchObject({
+      code: 2,
+      message: '只能删除自己的评论',
+    });
+    expect((await client.api('DELETE', '/topic/reply/delete/1.do', { token: v })).code).toBe(0);
     expect((await client.api('DELETE', '/topic/reply/delete/5.do', { token: zimo })).code).toBe(0);
     const replies = await client.api('GET', '/topic/1/reply/list.do', { token: v, query: { pageNo: 1, pageSize: 10 } });
     const answer = replies.data.results.find((r: any) => r.id === 3);

@@ -100,6 +100,16 @@ describe('replies and likes', () => {
     ).data.results;
     const last = replies.at(-1);
     expect(last).toMatchObject({ topicId: 2, userId: V, content: '看着就很香', parentReply: null, thumbsUpCount: 0 });
+    // The writer's summary, as on the post.
+    const self = (await client.api('GET', '/user/info/self.do', { token: v })).data;
+    expect(last).toMatchObject({
+      nickName: self.nickName,
+      age: self.age,
+      education: self.education,
+      provCityCode: self.provCityCode,
+      idCardVerify: self.idCardVerify,
+      emailVerify: self.emailVerify,
+    });
     expect(
       (await client.api('POST', `/topic/2/${last.id}/reply.do`, { token: v, json: { content: '补充一句' } })).code,
     ).toBe(0);

@@ -32,6 +32,12 @@ export interface TopicReply {
   userId?: number;
   avatar?: string;
   nickName?: string;
+  /** The writer's age, degree (an id of `degreeChoose`), place and verifications. */
+  age?: number;
+  education?: number;
+  provCityCode?: string;
+  idCardVerify?: boolean;
+  emailVerify?: boolean;
   content: string;
   createTime?: string;
   loginUserThumbsUp?: boolean;

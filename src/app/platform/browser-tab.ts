@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** A system browser tab over the app (custom tabs, the in-app web view controller of phones). */
 export abstract class BrowserTab {
   abstract isAvailable(): Promise<boolean>;
@@ -17,7 +15,6 @@ function openWindow(url: string): void {
 }
 
 /** A browser has no browser tab of its own: addresses open in a new window. */
-@Injectable()
 export class WebBrowserTab extends BrowserTab {
   async isAvailable(): Promise<boolean> {
     return false;
@@ -28,7 +25,6 @@ export class WebBrowserTab extends BrowserTab {
   }
 }
 
-@Injectable()
 export class WebExternalBrowser extends ExternalBrowser {
   open(url: string): void {
     openWindow(url);

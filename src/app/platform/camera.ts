@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 export enum PictureSource {
   PhotoLibrary = 0,
   Camera = 1,
@@ -46,7 +44,6 @@ export abstract class Camera {
  * JPEG on a canvas, orientation applied, and delivered as a blob: address.
  * Browsers offer no crop step.
  */
-@Injectable()
 export class BrowserCamera extends Camera {
   getPicture(request: PictureRequest): Promise<string | null> {
     return new Promise((resolve) => {

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** What the device reports of itself. */
 export interface DeviceFacts {
   model: string;
@@ -16,7 +14,6 @@ export abstract class Device {
 const DEVICE_ID_KEY = 'moravel-device.id';
 
 /** A browser: the browser's name as the model, and an identifier created once and kept in local storage. */
-@Injectable()
 export class BrowserDevice extends Device {
   async getInfo(): Promise<DeviceFacts> {
     const ua = navigator.userAgent;

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 export interface TransferResult {
   /** HTTP status of the answer. */
   status: number;
@@ -22,7 +20,6 @@ export const UPLOAD_FIELD = 'file';
  * In the browser a picked picture is a blob: or data: address; it is read
  * back and posted as multipart form data.
  */
-@Injectable()
 export class BrowserFileTransfer extends FileTransfer {
   async upload(fileUrl: string, url: string, headers: Record<string, string>): Promise<TransferResult> {
     const picture = await (await fetch(fileUrl)).blob();

@@ -16,10 +16,11 @@ export interface RemotePackage {
   sha256: string;
 }
 
-/** A downloaded package, checked against its announced hash. */
+/** A downloaded package whose SHA-256 matched the announced one. */
 export interface LocalPackage {
   version: string;
-  data: ArrayBuffer;
+  /** SHA-256 of the package, hex, lower case. */
+  sha256: string;
 }
 
 export interface DownloadProgress {
@@ -61,8 +62,10 @@ export class BrowserHotUpdate extends HotUpdate {
   private readonly http = inject(HttpClient);
   private readonly downloads = new Map<RemotePackage, AbortController>();
 
-  async check(): Promise<RemotePackage | null> {
-    const url = `${environment.updateBase}/update/bundle.do?type=2&version=${encodeURIComponent(BUNDLE_VERSION_CODE)}`;
+  /** `type` is the platform's for the update service: 1 for iOS, 2 for every other (a browser's). */
+  async check(type = 2): Promise<RemotePackage | null> {
+    const version = encodeURIComponent(BUNDLE_VERSION_CODE);
+    const url = `${environment.updateBase}/update/bundle.do?type=${type}&version=${version}`;
     const answer = await firstValueFrom(
       this.http.get<{ code: number; data: RemotePackage | null }>(url).pipe(timeout(UPDATE_SERVICE_TIMEOUT)),
     );
@@ -99,8 +102,9 @@ export class BrowserHotUpdate extends HotUpdate {
         offset += chunk.length;
       }
       // Only the package the update service announced is installed.
-      if ((await sha256Hex(data.buffer)) !== pkg.sha256.toLowerCase()) throw new Error('package hash mismatch');
-      return { version: pkg.version, data: data.buffer };
+      const sha256 = await sha256Hex(data.buffer);
+      if (sha256 !== pkg.sha256.toLowerCase()) throw new Error('package hash mismatch');
+      return { version: pkg.version, sha256 };
     } finally {
       this.downloads.delete(pkg);
     }

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * What the platform's HTTP stack may send. Browsers refuse a Cookie header
  * set by the page; the native HTTP stack of the phone builds sends it.
@@ -8,7 +6,6 @@ export abstract class HttpCapabilities {
   abstract readonly cookieHeader: boolean;
 }
 
-@Injectable()
 export class BrowserHttpCapabilities extends HttpCapabilities {
   readonly cookieHeader = false;
 }

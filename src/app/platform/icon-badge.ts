@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * The number on the app's icon. Where setting it needs a permission the
  * platform asks for it; `hasPermission` and `requestPermission` answer
@@ -21,7 +19,6 @@ interface BadgeNavigator {
  * The browser's app badge (Badging API) where the browser has one; elsewhere
  * there is no badge and nothing is set.
  */
-@Injectable()
 export class BrowserIconBadge extends IconBadge {
   private get badging(): BadgeNavigator | undefined {
     const nav = typeof navigator === 'undefined' ? undefined : (navigator as unknown as BadgeNavigator);

@@ -1,4 +1,6 @@
-import { Provider } from '@angular/core';
+import { HttpBackend, HttpErrorResponse, HttpHeaders, HttpResponse, HttpXhrBackend } from '@angular/common/http';
+import { AbstractType, inject, InjectionToken, Provider, StaticProvider, Type } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { AppVersion, BrowserAppVersion } from './app-version';
 import { BrowserTab, ExternalBrowser, WebBrowserTab, WebExternalBrowser } from './browser-tab';
@@ -27,28 +29,76 @@ import { BrowserMapService, MapService } from './map-service';
 import { BrowserPushNotifications, PushNotifications } from './push-notifications';
 import { BrowserSecureStorage, SecureStorage } from './secure-storage';
 
-/** The platform services of the app in a browser. */
+/**
+ * The phone's implementations of platform services, by their token. Each
+ * factory runs in an injection context and gets the browser's implementation
+ * to build on.
+ */
+export type NativeImplementations = ReadonlyMap<AbstractType<unknown>, (browser: () => unknown) => unknown>;
+
+/** The native implementations, present only when the app runs in the Android or iOS shell. */
+export const NATIVE_IMPLEMENTATIONS = new InjectionToken<NativeImplementations>('NATIVE_IMPLEMENTATIONS');
+
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+}
+
+/**
+ * Whether the app runs in the Android or iOS shell. The shell's bridge
+ * defines the global `Capacitor` before any script of the app runs, so the
+ * question needs none of the Capacitor packages in the start-up bundle.
+ */
+export function isNativePlatform(): boolean {
+  const capacitor = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
+  return capacitor?.isNativePlatform?.() === true;
+}
+
+/**
+ * What the platform adds before the app starts: in the phone shells the
+ * native implementations, loaded as a chunk of their own; nothing in a
+ * browser.
+ */
+export async function loadPlatform(): Promise<StaticProvider[]> {
+  if (!isNativePlatform()) return [];
+  const native = await import('./native');
+  const parts = { HttpBackend, HotUpdate, MapService, Observable, HttpResponse, HttpErrorResponse, HttpHeaders };
+  return [{ provide: NATIVE_IMPLEMENTATIONS, useValue: native.startNativePlatform(parts) }];
+}
+
+/** The token's native implementation when the app runs in a phone shell, else the browser's. */
+function implementation<T>(token: AbstractType<T>, browser: () => T): T {
+  const native = inject(NATIVE_IMPLEMENTATIONS, { optional: true })?.get(token);
+  return native ? (native(browser) as T) : browser();
+}
+
+function platformService<T>(token: AbstractType<T>, browser: Type<T>): Provider {
+  return { provide: token, useFactory: () => implementation(token, () => new browser()) };
+}
+
+/** The platform services of the app: the phone's where it runs in a phone shell, the browser's elsewhere. */
 export function providePlatformServices(): Provider[] {
   return [
-    { provide: KeyValueStorage, useClass: LocalKeyValueStorage },
-    { provide: SecureStorage, useClass: BrowserSecureStorage },
-    { provide: FileTransfer, useClass: BrowserFileTransfer },
-    { provide: PushNotifications, useClass: BrowserPushNotifications },
-    { provide: BrowserTab, useClass: WebBrowserTab },
-    { provide: ExternalBrowser, useClass: WebExternalBrowser },
-    { provide: HttpCapabilities, useClass: BrowserHttpCapabilities },
-    { provide: Device, useClass: BrowserDevice },
-    { provide: AppVersion, useClass: BrowserAppVersion },
-    { provide: StatusBar, useClass: BrowserStatusBar },
-    { provide: Keyboard, useClass: BrowserKeyboard },
-    { provide: ScreenOrientation, useClass: BrowserScreenOrientation },
-    { provide: AppExit, useClass: BrowserAppExit },
-    { provide: DeviceMotion, useClass: BrowserDeviceMotion },
-    { provide: SplashScreen, useClass: BrowserSplashScreen },
-    { provide: HotUpdate, useClass: BrowserHotUpdate },
-    { provide: SocialSharing, useClass: WebSocialSharing },
-    { provide: Camera, useClass: BrowserCamera },
-    { provide: MapService, useClass: BrowserMapService },
-    { provide: IconBadge, useClass: BrowserIconBadge },
+    platformService(KeyValueStorage, LocalKeyValueStorage),
+    platformService(SecureStorage, BrowserSecureStorage),
+    platformService(FileTransfer, BrowserFileTransfer),
+    platformService(PushNotifications, BrowserPushNotifications),
+    platformService(BrowserTab, WebBrowserTab),
+    platformService(ExternalBrowser, WebExternalBrowser),
+    platformService(HttpCapabilities, BrowserHttpCapabilities),
+    platformService(Device, BrowserDevice),
+    platformService(AppVersion, BrowserAppVersion),
+    platformService(StatusBar, BrowserStatusBar),
+    platformService(Keyboard, BrowserKeyboard),
+    platformService(ScreenOrientation, BrowserScreenOrientation),
+    platformService(AppExit, BrowserAppExit),
+    platformService(DeviceMotion, BrowserDeviceMotion),
+    platformService(SplashScreen, BrowserSplashScreen),
+    platformService(HotUpdate, BrowserHotUpdate),
+    platformService(SocialSharing, WebSocialSharing),
+    platformService(Camera, BrowserCamera),
+    platformService(MapService, BrowserMapService),
+    platformService(IconBadge, BrowserIconBadge),
+    // Requests to the servers: the phone's native HTTP stack, else the browser's.
+    { provide: HttpBackend, useFactory: () => implementation(HttpBackend, () => inject(HttpXhrBackend)) },
   ];
 }

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * Asynchronous key-value storage. Values are kept as JSON text; operations
  * complete in the order they were started, so a read started after a write
@@ -22,7 +20,8 @@ export class OperationQueue {
   }
 }
 
-function decode<T>(text: string | null): T | null {
+/** A stored JSON text read back; text that is not JSON reads as nothing. */
+export function decode<T>(text: string | null): T | null {
   if (text === null) return null;
   try {
     return JSON.parse(text) as T;
@@ -35,7 +34,6 @@ function decode<T>(text: string | null): T | null {
 const PREFIX = 'moravel.';
 
 /** The browser's local storage; the queue keeps the order in which operations were started. */
-@Injectable()
 export class LocalKeyValueStorage extends KeyValueStorage {
   private readonly queue = new OperationQueue();
 

@@ -92,21 +92,27 @@ export class BrowserMapService extends MapService {
   }
 
   async getCurrentPosition(): Promise<GeolocationResult | null> {
-    const geolocation = this.geolocation;
-    if (!this.enabled || !geolocation) return null;
-    if (!(await this.loadScript())) return null;
-    const position = new Promise<GeolocationResult>((resolve) => {
-      try {
-        geolocation.getCurrentPosition(
-          (p) => resolve({ status: MAP_STATUS_SUCCESS, point: { lng: p.coords.longitude, lat: p.coords.latitude } }),
-          () => resolve({ status: MAP_STATUS_FAILED }),
-          { maximumAge: 600000 },
-        );
-      } catch {
-        resolve({ status: MAP_STATUS_FAILED });
-      }
-    });
-    return position;
+    return this.positionFrom(
+      (maximumAge) =>
+        new Promise<MapPoint | null>((resolve) => {
+          this.geolocation!.getCurrentPosition(
+            (p) => resolve({ lng: p.coords.longitude, lat: p.coords.latitude }),
+            () => resolve(null),
+            { maximumAge },
+          );
+        }),
+    );
+  }
+
+  /**
+   * The position that `locate` finds (a fix no older than the given age, or
+   * null), once the map service is configured and its script has loaded;
+   * null before that. A failing `locate` counts as no fix.
+   */
+  async positionFrom(locate: (maximumAge: number) => Promise<MapPoint | null>): Promise<GeolocationResult | null> {
+    if (!this.enabled || !(await this.loadScript())) return null;
+    const point = await locate(600000).catch(() => null);
+    return point ? { status: MAP_STATUS_SUCCESS, point } : { status: MAP_STATUS_FAILED };
   }
 
   async getAddress(point: MapPoint): Promise<MapAddress | null> {

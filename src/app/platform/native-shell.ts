@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** Status bar style. */
 export abstract class StatusBar {
   /** Dark content for light backgrounds. */
@@ -27,14 +25,12 @@ export abstract class DeviceMotion {
   abstract cancelDefaults(): void;
 }
 
-@Injectable()
 export class BrowserStatusBar extends StatusBar {
   styleDefault(): void {
     /* a browser has no status bar of the app's own */
   }
 }
 
-@Injectable()
 export class BrowserKeyboard extends Keyboard {
   hideFormAccessoryBar(): void {
     /* browsers draw no accessory bar the app could hide */
@@ -46,7 +42,6 @@ export class BrowserKeyboard extends Keyboard {
   }
 }
 
-@Injectable()
 export class BrowserScreenOrientation extends ScreenOrientation {
   async lockPortrait(): Promise<void> {
     const orientation = screen.orientation as ScreenOrientationWithLock | undefined;
@@ -63,7 +58,6 @@ interface ScreenOrientationWithLock {
  * A browser tab cannot close itself unless a script opened it; the request is
  * marked on the page (`data-app-exit`) after trying.
  */
-@Injectable()
 export class BrowserAppExit extends AppExit {
   exitApp(): void {
     document.documentElement.dataset['appExit'] = 'requested';
@@ -71,7 +65,6 @@ export class BrowserAppExit extends AppExit {
   }
 }
 
-@Injectable()
 export class BrowserDeviceMotion extends DeviceMotion {
   cancelDefaults(): void {
     window.addEventListener('devicemotion', (event) => event.preventDefault());

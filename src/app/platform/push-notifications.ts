@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * The push-notification service. Its alias (the login mobile number) is
  * registered while the app is in the background. Where the device has no
@@ -41,7 +39,6 @@ export function deletePushAlias(push: PushNotifications): void {
 export const PUSH_NOTICE_OPENED = 'pushNoticeOpened';
 
 /** Browsers have no push service of the app's own. */
-@Injectable()
 export class BrowserPushNotifications extends PushNotifications {
   readonly present = false;
 

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /**
  * The platform's secure credential storage: one text under a fixed name. In
  * the browser the text is encrypted with AES-GCM under a non-extractable key
@@ -7,6 +5,11 @@ import { Injectable } from '@angular/core';
  * browser offers no WebCrypto or IndexedDB, nothing is stored at all.
  */
 export abstract class SecureStorage {
+  /**
+   * Whether the session token lives here too. On phones it does; in a
+   * browser it stays in the key-value storage, where a web session keeps it.
+   */
+  abstract readonly holdsSessionToken: boolean;
   abstract set(name: string, value: string): Promise<void>;
   abstract get(name: string): Promise<string | null>;
   abstract remove(name: string): Promise<void>;
@@ -29,8 +32,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-@Injectable()
 export class BrowserSecureStorage extends SecureStorage {
+  readonly holdsSessionToken = false;
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
 
@@ -105,6 +108,10 @@ export class BrowserSecureStorage extends SecureStorage {
 /** In-memory credential storage for tests. */
 export class MemorySecureStorage extends SecureStorage {
   readonly values = new Map<string, string>();
+
+  constructor(readonly holdsSessionToken = false) {
+    super();
+  }
 
   async set(name: string, value: string): Promise<void> {
     this.values.set(name, value);

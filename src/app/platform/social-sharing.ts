@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** Social sharing of a message, a subject, a picture (a data address) and a link; any of them may be empty. */
 export abstract class SocialSharing {
   abstract share(message: string, subject: string, file: string, url: string): Promise<void>;
@@ -9,7 +7,6 @@ export abstract class SocialSharing {
  * The browser's share sheet (Web Share API) where the browser has one; a
  * picture travels as a PNG file when the browser can share files.
  */
-@Injectable()
 export class WebSocialSharing extends SocialSharing {
   async share(message: string, subject: string, file: string, url: string): Promise<void> {
     if (typeof navigator.share !== 'function') throw new Error('sharing is not available');

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-
 /** The splash screen: up from the app's start until the start page hides it. */
 export abstract class SplashScreen {
   abstract show(): void;
@@ -7,7 +5,6 @@ export abstract class SplashScreen {
 }
 
 /** In the browser the splash screen is the element #app-splash of the host page. */
-@Injectable()
 export class BrowserSplashScreen extends SplashScreen {
   show(): void {
     document.getElementById('app-splash')?.classList.remove('hidden');

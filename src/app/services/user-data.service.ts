@@ -7,6 +7,8 @@ import { started, StorageService } from './storage.service';
 
 /** Name of the login password in the secure credential storage. */
 const LOGIN_PASSWORD = 'loginPassword';
+/** Key of the session token, in whichever storage holds it. */
+const SESSION_TOKEN = 'token';
 
 /**
  * The session store: the only data kept on the phone across runs. It names
@@ -17,14 +19,18 @@ export class UserDataService {
   readonly storageService = inject(StorageService);
   private readonly secureStorage = inject(SecureStorage);
 
+  /** The session token: in the secure storage where that holds it (on phones), else in the key-value storage. */
   setToken(token: string): Observable<void> {
-    return this.storageService.set('token', token);
+    if (this.secureStorage.holdsSessionToken) return started(this.secureStorage.set(SESSION_TOKEN, token));
+    return this.storageService.set(SESSION_TOKEN, token);
   }
   getToken(): Observable<string | null> {
-    return this.storageService.get<string>('token');
+    if (this.secureStorage.holdsSessionToken) return started(this.secureStorage.get(SESSION_TOKEN));
+    return this.storageService.get<string>(SESSION_TOKEN);
   }
   removeToken(): Observable<void> {
-    return this.storageService.remove('token');
+    if (this.secureStorage.holdsSessionToken) return started(this.secureStorage.remove(SESSION_TOKEN));
+    return this.storageService.remove(SESSION_TOKEN);
   }
 
   setLastMsgId(id: number): Observable<void> {

@@ -72,7 +72,7 @@ export function registerFriendRoutes(api: Router): void {
     const other = otherUser(ctx);
     const reportContent = ctx.text('reportContent') ?? '';
     if (reportContent.trim() !== '') {
-      checkReport(reportContent);
+      checkReport(reportContent, ctx, other);
       ctx.db.reports.push({ userId: me, targetUserId: other, kind: 'block', reportContent, createTime: now() });
     }
     ctx.db.blocks.add(`${me}>${other}`);
@@ -89,7 +89,7 @@ export function registerFriendRoutes(api: Router): void {
     const me = ctx.userId;
     const other = otherUser(ctx);
     const reportContent = ctx.text('reportContent') ?? '';
-    checkReport(reportContent);
+    checkReport(reportContent, ctx, other);
     ctx.db.reports.push({ userId: me, targetUserId: other, kind: 'complain', reportContent, createTime: now() });
   });
 
@@ -130,8 +130,11 @@ function otherUser(ctx: Ctx): number {
   return other;
 }
 
-/** A report: the JSON text of {targetType, tags, content, attachments, targetId} with at least one picture. */
-function checkReport(text: string): void {
+/**
+ * A report: the JSON text of {targetType, tags, content, attachments, targetId} with at least one picture,
+ * naming the user of the path or one of that user's posts.
+ */
+function checkReport(text: string, ctx: Ctx, reported: number): void {
   let report: unknown;
   try {
     report = JSON.parse(text);
@@ -144,4 +147,9 @@ function checkReport(text: string): void {
   if (typeof r.tags !== 'string' || r.tags.trim() === '') refuse('请选择举报原因');
   if (!Array.isArray(r.attachments) || r.attachments.length === 0) refuse('请至少上传一张举报证据图片');
   if (!r.attachments.every((a) => typeof a === 'string' && a.trim() !== '')) refuse('举报证据图片地址不正确');
+  const targetId = typeof r.targetId === 'string' || typeof r.targetId === 'number' ? String(r.targetId) : '';
+  if (r.targetType === 'user' && targetId !== String(reported)) refuse('举报对象与被举报用户不符');
+  if (r.targetType === 'topic' && !ctx.db.topics.some((t) => String(t.id) === targetId && t.userId === reported)) {
+    refuse('被举报的帖子不存在或不属于该用户');
+  }
 }

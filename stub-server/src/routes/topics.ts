@@ -146,14 +146,13 @@ export function registerTopicRoutes(api: Router): void {
     db.replyThumbs = new Set([...db.replyThumbs].filter((k) => !gone.has(Number(k.split(':')[0]))));
   });
 
-  // A reply may be deleted by its writer and by the author of the post it stands under.
+  // Only its writer deletes a reply.
   api.delete('/topic/reply/delete/:id.do', (ctx) => {
     const me = ctx.userId;
     const db = ctx.db;
     const reply = db.replies.find((r) => r.id === ctx.intParam('id'));
     if (!reply) refuse('评论不存在或已删除');
-    const topic = db.topics.find((t) => t.id === reply.topicId);
-    if (reply.userId !== me && topic?.userId !== me) refuse('只能删除自己的评论或自己帖子下的评论');
+    if (reply.userId !== me) refuse('只能删除自己的评论');
     db.replies = db.replies.filter((r) => r !== reply);
     db.replyThumbs = new Set([...db.replyThumbs].filter((k) => !k.startsWith(`${reply.id}:`)));
   });
@@ -226,6 +225,11 @@ function replyView(db: Db, r: StubReply, viewerId: number) {
     userId: r.userId,
     avatar: p?.avatar ?? '',
     nickName: p?.nickName ?? '',
+    age: p?.age ?? 0,
+    education: p?.education ?? 0,
+    provCityCode: p?.provCityCode ?? '',
+    idCardVerify: p?.idCardVerify ?? false,
+    emailVerify: p?.emailVerify ?? false,
     content: r.content,
     createTime: r.createTime,
     loginUserThumbsUp: db.replyThumbs.has(`${r.id}:${viewerId}`),

@@ -54,13 +54,16 @@ export class TopicActionsPopoverComponent extends BasePage {
       { text: '取消' },
       {
         text: '确定删除',
-        onPress: () =>
+        onPress: () => {
+          // The post's page goes back after the delete only if it is still the one shown.
+          const postPage = this.baseService.router.url;
           this.topicService.deleteTopic(String(topic.id), () =>
             this.toastService.showToast('删除成功', ToastType.Success, () => {
               void this.popoverCtrl.dismiss().catch(() => false);
-              this.baseService.back();
+              if (this.baseService.router.url === postPage) this.baseService.back();
             }),
-          ),
+          );
+        },
       },
     ]);
   }

@@ -53,7 +53,7 @@ export class ProfilePage extends BasePage {
 
   /** The last group of the menu: the account pages. */
   readonly accountRows: { row: string; icon: string; text: string; open: () => void }[] = [
-    { row: 'invited', icon: '/assets/my-icons/icon_share.svg', text: '分享APP', open: () => this.goInvited() },
+    { row: 'invited', icon: '/assets/my-icons/icon_invite.svg', text: '分享APP', open: () => this.goInvited() },
     { row: 'feedback', icon: '/assets/my-icons/icon_feedback.svg', text: '意见反馈', open: () => this.goFeedback() },
     { row: 'settings', icon: '/assets/my-icons/icon_setting.svg', text: '设置', open: () => this.goSetting() },
   ];

@@ -1,0 +1,5 @@
+package cn.moravel.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+
+import { PageHeaderModule } from '../../../components/page-header/page-header.module';
+import { ReportFormModule } from '../../profile/report/report-form.module';
+import { PublishFriendsMsgPage } from './publish-friends-msg.page';
+
+@NgModule({
+  imports: [
+    PageHeaderModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    ReportFormModule,
+    RouterModule.forChild([{ path: '', component: PublishFriendsMsgPage }]),
+  ],
+  declarations: [PublishFriendsMsgPage],
+})
+export class PublishFriendsMsgPageModule {}
