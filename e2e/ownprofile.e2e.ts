@@ -312,18 +312,14 @@ test.describe('own profile home', () => {
     const tab = await openProfileTab(page, stub, VERIFIED);
     await tab.locator('.account-card').click();
     const home = await expectPage(page, '/myProfileHome', 'app-my-profile-home');
-    await expect(home.locator('app-wall-item-card')).toHaveCount(5);
+    const cards = home.locator('app-wall-item-card');
+    await expect(cards).toHaveCount(5);
 
+    // The profile editor comes with a later page.
     await home.getByRole('button', { name: '编辑资料' }).click();
     await home.locator('app-basic-info-summary .summary-row').click();
     await home.locator('app-verification-summary .summary-row').click();
     await home.locator('app-partner-conditions-summary .summary-row').click();
-    const post = home.locator('app-wall-item-card[data-reply-id="0"]').first();
-    const topicId = await post.getAttribute('data-topic-id');
-    await post.locator('.post-main').click();
-    const reply = home.locator('app-wall-item-card:not([data-reply-id="0"])').first();
-    await reply.locator('.reply-main').click();
-    await home.locator('.footer-button').click();
     await expect
       .poll(() => missing)
       .toEqual([
@@ -331,10 +327,45 @@ test.describe('own profile home', () => {
         '/personalProfileEdit/0',
         '/personalProfileEdit/2',
         '/personalProfileEdit/3',
-        `/financingDetail/${topicId}/0`,
-        `/financingDetail/${await reply.getAttribute('data-topic-id')}/${await reply.getAttribute('data-reply-id')}`,
-        '/publishFriendsMsg',
       ]);
+    await expect(page).toHaveURL(/\/myProfileHome$/);
+
+    // The wall's second page, then a post: coming back loads the wall from its first page, with no item twice.
+    const wallPages = async () => (await stub.log('/topic/reply/list.do')).map((r) => r.query['pageNo'][0]);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(6);
+    expect(await wallPages()).toEqual(['1', '2']);
+    const post = home.locator('app-wall-item-card[data-reply-id="0"]').first();
+    const topicId = await post.getAttribute('data-topic-id');
+    await post.locator('.post-main').click();
+    const detail = await expectPage(page, `/financingDetail/${topicId}/0`, 'app-financing-detail');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+    await expect.poll(async () => (await wallPages())[2]).toBe('1');
+    const keys = () =>
+      cards.evaluateAll((els) =>
+        els.map((el) => `${el.getAttribute('data-topic-id')}:${el.getAttribute('data-reply-id')}`),
+      );
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => new Set(await keys()).size).toBe(6);
+    expect(await keys()).toHaveLength(6);
+
+    const reply = home.locator('app-wall-item-card:not([data-reply-id="0"])').first();
+    const [replyTopic, replyId] = [
+      await reply.getAttribute('data-topic-id'),
+      await reply.getAttribute('data-reply-id'),
+    ];
+    await reply.locator('.reply-main').click();
+    const atReply = await expectPage(page, `/financingDetail/${replyTopic}/${replyId}`, 'app-financing-detail');
+    await atReply.getByRole('button', { name: '返回' }).click();
+    await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+
+    await home.locator('.footer-button').click();
+    const publish = await expectPage(page, '/publishFriendsMsg', 'app-publish-friends-msg');
+    await expect(publish.locator('ion-title')).toHaveText('发布交友墙信息');
+    await publish.getByRole('button', { name: '返回' }).click();
+    await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+    expect(missing).toHaveLength(4);
 
     // The more icon shares the own profile only.
     await home.getByRole('button', { name: '更多' }).click();
