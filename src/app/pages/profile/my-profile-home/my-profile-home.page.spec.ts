@@ -139,6 +139,18 @@ describe('MyProfileHomePage', () => {
     ok(verification, []);
   });
 
+  it('keeps what it shows and asks for no wall page when the own record does not come on a later entry', async () => {
+    const page = await open('a.jpg,b.jpg');
+    page.ionViewDidEnter();
+    await settle();
+    ok(one('/user/verification/info.do'), []);
+    one('/user/info/self.do').flush({ code: 2, message: '服务器繁忙', data: null });
+    await settle();
+    expect(matching('/topic/reply/list.do')).toHaveLength(0);
+    expect(page.pictures).toEqual(['a.jpg', 'b.jpg']);
+    expect(page.user.nickName).toBe('林小夏');
+  });
+
   it('takes no photo before the own record has come', async () => {
     const page = await create();
     page.uploadWall(tap());

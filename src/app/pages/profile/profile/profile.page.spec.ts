@@ -108,6 +108,20 @@ describe('ProfilePage', () => {
     expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('keeps the login mobile it holds when the stored answer is gone, and shows none without one', async () => {
+    create();
+    await arrive('/app/tabs/profile');
+    expect(text('.account-line')).toBe('账号：139****9000');
+    await doubles.storage.remove('authenticationInfo');
+    await arrive('/app/tabs/profile');
+    expect(text('.account-line')).toBe('账号：139****9000');
+
+    fixture!.destroy();
+    create();
+    await arrive('/app/tabs/profile');
+    expect(text('.account-line')).toBe('账号：');
+  });
+
   it('leaves the record and the tab bar dot alone when the record has not changed', async () => {
     const page = create();
     const record = { userId: 10002, nickName: '周一鸣', title: '' };
