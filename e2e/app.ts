@@ -143,15 +143,4 @@ export async function shares(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => (window as unknown as { shared: Record<string, unknown>[] }).shared);
 }
 
-/**
- * The paths the app tried to open that no page serves yet (the navigation
- * service names them on the console outside the store build).
- */
-export function missingPages(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('console', (message) => {
-    const match = /^no page for "(.*)"/.exec(message.text());
-    if (message.type() === 'error' && match) paths.push(match[1]);
-  });
-  return paths;
-}
+export { missingPages } from './missing-pages';

@@ -260,22 +260,6 @@ test.describe('user centre', () => {
     const entries = () => menu(page).getByRole('menuitem');
     const choose = (name: string) => menu(page).getByRole('menuitem', { name, exact: true }).click();
     const loads = async () => (await stub.log(`/user/info/${ZIMO.userId}.do`)).length;
-    // The count once the reloads that earlier closings started have all arrived.
-    const steadyLoads = async () => {
-      let seen = -1;
-      await expect
-        .poll(
-          async () => {
-            const now = await loads();
-            const steady = now === seen;
-            seen = now;
-            return steady;
-          },
-          { intervals: [300] },
-        )
-        .toBe(true);
-      return seen;
-    };
 
     await openMenu(page, centre);
     await expect(entries()).toHaveText(['图片分享', '链接分享', '举报', '拉黑', '删除好友']);
@@ -294,8 +278,10 @@ test.describe('user centre', () => {
     await expectPage(page, `/mycenter/${ZIMO.userId}`, 'app-mycenter');
     expect(missing).toEqual([]);
 
-    // After each closing the record is loaded again, so the next popover knows the new relation.
-    let before = await steadyLoads();
+    // After each closing the record is loaded again, so the next popover knows the new relation: the entry, the
+    // closings of "链接分享" and "举报" and the return from the report page have loaded it four times.
+    await expect.poll(loads).toBe(4);
+    let before = 4;
     await openMenu(page, centre);
     await choose('拉黑');
     await expectAlert(page, '提示', '确定拉黑对方？', ['取消', '确定拉黑']);
@@ -308,7 +294,8 @@ test.describe('user centre', () => {
     await expectToast(page, '取消拉黑成功', 'success');
     expect((await stub.db()).blocks).not.toContain(`${VERIFIED.userId}>${ZIMO.userId}`);
 
-    before = await steadyLoads();
+    await expect.poll(loads).toBe(before + 2);
+    before += 2;
     await openMenu(page, centre);
     await expect(entries()).toHaveText(['图片分享', '链接分享', '举报', '拉黑', '删除好友']);
     await choose('删除好友');
@@ -333,8 +320,9 @@ test.describe('user centre', () => {
       await expect(card).toHaveCount(1, { timeout: 500 });
     }).toPass();
     await card.locator('.author').click();
-    await expect.poll(() => missing).toEqual(['/myProfileHome']);
-    await expect(page).toHaveURL(new RegExp(`${HOME}$`));
+    const home = await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+    await expect(home.locator('.name')).toHaveText(VERIFIED.nickName);
+    expect(missing).toEqual([]);
 
     await appNavigate(page, `/mycenter/${VERIFIED.userId}`);
     const centre = await expectPage(page, `/mycenter/${VERIFIED.userId}`, 'app-mycenter');

@@ -135,6 +135,22 @@ export const routes: Routes = [
       import('./pages/profile/personal-profile/personal-profile.module').then((m) => m.PersonalProfilePageModule),
   },
   {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'myProfileHome',
+    loadChildren: () =>
+      import('./pages/profile/my-profile-home/my-profile-home.module').then((m) => m.MyProfileHomePageModule),
+  },
+  {
+    path: 'publishFinancingNote/:userId',
+    loadChildren: () =>
+      import('./pages/home/publish-financing-note/publish-financing-note.module').then(
+        (m) => m.PublishFinancingNotePageModule,
+      ),
+  },
+  {
     path: 'financingDetail/:topicId/:replyId',
     loadChildren: () =>
       import('./pages/home/financing-detail/financing-detail.module').then((m) => m.FinancingDetailPageModule),

@@ -1,6 +1,7 @@
 /** User records: another user's profile, the profile picture card, own edits and the visitors lists. */
 import { StubVisit, UserProfile } from '../db.js';
 import { refuse } from '../envelope.js';
+import { findImage } from '../images.js';
 import { decimalNumber, wholeNumber } from '../input.js';
 import { BLOOD_TYPES, CONSTELLATIONS, ID_RANGES, ZODIACS, isPlace } from '../options.js';
 import { Canvas, hsl } from '../png.js';
@@ -125,6 +126,15 @@ function commaList(max: number, message: string): FieldRule {
   };
 }
 
+/** The photo wall: at most `max` pictures, each one of the image store (an upload or a demo picture). */
+function photoWall(max: number): FieldRule {
+  return (v) => {
+    const list = commaList(max, `照片墙最多${max}张照片`)(v) as string;
+    if (list !== '' && !list.split(',').every((path) => findImage(path) !== null)) refuse('照片墙只能放已上传的照片');
+    return list;
+  };
+}
+
 /** The fields a user may change on the own record, each with its check. */
 const EDITABLE: Partial<Record<keyof UserProfile, FieldRule>> = {
   nickName: text(10, '昵称应为1-10个字符', 1),
@@ -163,7 +173,7 @@ const EDITABLE: Partial<Record<keyof UserProfile, FieldRule>> = {
   companyUnit: text(15, '工作单位长度不能超过15位'),
   companyPublic: flag('工作单位是否公开'),
   lables: commaList(7, '个人标签最多7个'),
-  pictures: commaList(8, '照片墙最多8张照片'),
+  pictures: photoWall(8),
   title: text(20, '独白标题不能超过20个字'),
   description: text(1000, '独白内容不能超过1000个字'),
   filterAgeMin: bound(18, 60, '年龄要求应在18-60岁之间'),

@@ -32,6 +32,22 @@ export class PageModals {
     void modal.onDidDismiss().then(() => this.open.delete(modal));
   }
 
+  /**
+   * Makes a modal or popover with `create` and presents it, unless one is
+   * open or on its way; `closed` runs once it has closed, for whatever reason.
+   */
+  present(create: () => Promise<Overlay & { present(): Promise<unknown> }>, closed?: () => void): void {
+    if (this.busy) return;
+    this.start();
+    void create()
+      .finally(() => this.settled())
+      .then((overlay) => {
+        this.track(overlay);
+        if (closed) void overlay.onDidDismiss().then(() => closed());
+        return overlay.present();
+      });
+  }
+
   /** Closes every modal still open. */
   closeAll(): void {
     this.open.forEach((modal) => void modal.dismiss());

@@ -10,6 +10,7 @@ import {
   setUpCore,
   useTestConstants,
 } from '../../../../testing/core-testing';
+import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
@@ -19,34 +20,9 @@ import { ModalController, PopoverController } from '../../../ui-kit/overlay-cont
 import { MycenterPage } from './mycenter.page';
 import { MycenterPageModule } from './mycenter.module';
 
-interface FakeOverlay {
-  component: unknown;
-  componentProps?: Record<string, unknown>;
-  dismiss(data?: unknown): void;
-}
-
 const ME = 10001;
 const items = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ topicId: from + i, replyId: 0, topicTitle: `帖子${from + i}` }));
-
-function fakeController(list: FakeOverlay[]) {
-  return {
-    create: vi.fn(async (opts: { component: unknown; componentProps?: Record<string, unknown> }) => {
-      let resolve!: (v: { data?: unknown }) => void;
-      const dismissed = new Promise<{ data?: unknown }>((r) => (resolve = r));
-      const overlay: FakeOverlay = { ...opts, dismiss: (data?: unknown) => resolve({ data }) };
-      list.push(overlay);
-      return {
-        present: vi.fn(async () => undefined),
-        onDidDismiss: () => dismissed,
-        dismiss: async (data?: unknown) => {
-          overlay.dismiss(data);
-          return true;
-        },
-      };
-    }),
-  };
-}
 
 describe('MycenterPage', () => {
   let doubles: CoreDoubles;
@@ -66,8 +42,8 @@ describe('MycenterPage', () => {
     toasts = [];
     routeId = '10003';
     doubles = setUpCore([
-      { provide: ModalController, useValue: fakeController(modals) },
-      { provide: PopoverController, useValue: fakeController(popovers) },
+      { provide: ModalController, useValue: fakeOverlayController(modals) },
+      { provide: PopoverController, useValue: fakeOverlayController(popovers) },
       {
         provide: ActivatedRoute,
         useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ userId: routeId }) } }),

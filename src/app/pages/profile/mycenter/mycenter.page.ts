@@ -169,24 +169,20 @@ export class MycenterPage extends BasePage {
 
   /** The popover on the user; when it closes, the record is loaded again for the new relation. */
   presentPopover(event: Event): void {
-    if (!this.loaded || this.modals.busy) return;
-    this.modals.start();
-    void this.popoverController
-      .create({
-        component: UserActionsPopoverComponent,
-        event,
-        translucent: false,
-        cssClass: 'app-menu-popover',
-        componentProps: popoverProps(this.userId, this.loginUserId, this.user),
-      })
-      .finally(() => this.modals.settled())
-      .then((popover) => {
-        this.modals.track(popover);
-        void popover.onDidDismiss().then(() => {
-          if (!this.destroyed) this.getUserInfo();
-        });
-        return popover.present();
-      });
+    if (!this.loaded) return;
+    this.modals.present(
+      () =>
+        this.popoverController.create({
+          component: UserActionsPopoverComponent,
+          event,
+          translucent: false,
+          cssClass: 'app-menu-popover',
+          componentProps: popoverProps(this.userId, this.loginUserId, this.user),
+        }),
+      () => {
+        if (!this.destroyed) this.getUserInfo();
+      },
+    );
   }
 
   /** The avatar, to look at only. */
@@ -262,14 +258,6 @@ export class MycenterPage extends BasePage {
   }
 
   private openModal(component: ModalComponent, componentProps: Record<string, unknown>): void {
-    if (this.modals.busy) return;
-    this.modals.start();
-    void this.modalCtrl
-      .create({ component, componentProps, cssClass: 'app-dark-modal' })
-      .finally(() => this.modals.settled())
-      .then((modal) => {
-        this.modals.track(modal);
-        return modal.present();
-      });
+    this.modals.present(() => this.modalCtrl.create({ component, componentProps, cssClass: 'app-dark-modal' }));
   }
 }

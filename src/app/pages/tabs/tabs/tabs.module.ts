@@ -24,6 +24,10 @@ const routes: Routes = [
         path: 'message',
         loadChildren: () => import('../../message/message/message.module').then((m) => m.MessagePageModule),
       },
+      {
+        path: 'profile',
+        loadChildren: () => import('../../profile/profile/profile.module').then((m) => m.ProfilePageModule),
+      },
     ],
   },
 ];

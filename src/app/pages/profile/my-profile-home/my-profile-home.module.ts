@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal } from 'ionicons/icons';
+
+import { PageHeaderModule } from '../../../components/page-header/page-header.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { MyProfileHomePage } from './my-profile-home.page';
+import { ProfileBlocksModule } from './profile-blocks/profile-blocks.module';
+
+addIcons({ 'ellipsis-horizontal': ellipsisHorizontal });
+
+@NgModule({
+  imports: [
+    PageHeaderModule,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PipesModule,
+    ProfileBlocksModule,
+    RouterModule.forChild([{ path: '', component: MyProfileHomePage }]),
+  ],
+  declarations: [MyProfileHomePage],
+})
+export class MyProfileHomePageModule {}
