@@ -300,7 +300,8 @@ test.describe('messages', () => {
     await centre.locator('ion-header .page-back').click();
     const third = await expectPage(page, /\/chat\/10005\/[^/]+$/, 'app-chat');
     await third.locator('.row.me').last().getByRole('button', { name: '我的资料' }).click();
-    await expect.poll(() => missing).toEqual(['/myProfileHome']);
+    await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+    expect(missing).toEqual([]);
   });
 
   test('the service notices: no reply box, no way to the sender, the notices marked read', async ({ page, stub }) => {
