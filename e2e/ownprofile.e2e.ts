@@ -314,27 +314,30 @@ test.describe('own profile home', () => {
     const home = await expectPage(page, '/myProfileHome', 'app-my-profile-home');
     await expect(home.locator('app-wall-item-card')).toHaveCount(5);
 
-    await home.getByRole('button', { name: '编辑资料' }).click();
-    await home.locator('app-basic-info-summary .summary-row').click();
-    await home.locator('app-verification-summary .summary-row').click();
-    await home.locator('app-partner-conditions-summary .summary-row').click();
     const post = home.locator('app-wall-item-card[data-reply-id="0"]').first();
-    const topicId = await post.getAttribute('data-topic-id');
-    await post.locator('.post-main').click();
     const reply = home.locator('app-wall-item-card:not([data-reply-id="0"])').first();
-    await reply.locator('.reply-main').click();
-    await home.locator('.footer-button').click();
-    await expect
-      .poll(() => missing)
-      .toEqual([
-        '/personalProfileEdit/0',
-        '/personalProfileEdit/0',
-        '/personalProfileEdit/2',
+    const topicId = await post.getAttribute('data-topic-id');
+    const replyPath = `/financingDetail/${await reply.getAttribute('data-topic-id')}/${await reply.getAttribute('data-reply-id')}`;
+    // Each tap opens its page; its way back returns to the own profile home.
+    for (const [opener, path, selector] of [
+      [home.getByRole('button', { name: '编辑资料' }), '/personalProfileEdit/0', 'app-personal-profile-edit'],
+      [home.locator('app-basic-info-summary .summary-row'), '/personalProfileEdit/0', 'app-personal-profile-edit'],
+      [home.locator('app-verification-summary .summary-row'), '/personalProfileEdit/2', 'app-personal-profile-edit'],
+      [
+        home.locator('app-partner-conditions-summary .summary-row'),
         '/personalProfileEdit/3',
-        `/financingDetail/${topicId}/0`,
-        `/financingDetail/${await reply.getAttribute('data-topic-id')}/${await reply.getAttribute('data-reply-id')}`,
-        '/publishFriendsMsg',
-      ]);
+        'app-personal-profile-edit',
+      ],
+      [post.locator('.post-main'), `/financingDetail/${topicId}/0`, 'app-financing-detail'],
+      [reply.locator('.reply-main'), replyPath, 'app-financing-detail'],
+      [home.locator('.footer-button'), '/publishFriendsMsg', 'app-publish-friends-msg'],
+    ] as const) {
+      await opener.click();
+      const opened = await expectPage(page, path, selector);
+      await opened.getByRole('button', { name: '返回' }).click();
+      await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+    }
+    expect(missing).toEqual([]);
 
     // The more icon shares the own profile only.
     await home.getByRole('button', { name: '更多' }).click();
