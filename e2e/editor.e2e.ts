@@ -55,7 +55,7 @@ async function reloadEditor(page: Page, tag: string, segment?: string): Promise<
   return editor;
 }
 
-const row = (editor: Locator, label: string) => editor.locator(`.edit-row[data-row="${label}"]`);
+const row = (editor: Locator, label: string) => editor.locator(`.picker-row[data-row="${label}"]`);
 const value = (editor: Locator, label: string) => row(editor, label).locator('.row-value');
 
 /** Types into the option modal and confirms; returns the modal. */
@@ -70,7 +70,7 @@ test.describe('profile editor', () => {
   test('the nickname and the residence are saved once each and shown after a reload', async ({ page, stub }) => {
     const editor = await openEditor(page, stub, VERIFIED, '0');
     await expect(editor.locator('app-segment .selected')).toHaveText('基本资料');
-    await expect(editor.locator('.edit-row .row-label')).toHaveText([
+    await expect(editor.locator('.picker-row .row-label')).toHaveText([
       '昵称',
       '性别',
       '年龄',
@@ -122,7 +122,7 @@ test.describe('profile editor', () => {
   }) => {
     const editor = await openEditor(page, stub, VERIFIED, '0');
     await editor.locator('app-segment').getByRole('tab', { name: '详细资料' }).click();
-    await expect(editor.locator('.edit-row .row-label')).toHaveText([
+    await expect(editor.locator('.picker-row .row-label')).toHaveText([
       '体重',
       '民族',
       '籍贯',
@@ -171,7 +171,7 @@ test.describe('profile editor', () => {
   }) => {
     const editor = await openEditor(page, stub, UNVERIFIED, '3');
     await expect(editor.locator('app-segment .selected')).toHaveText('交友条件');
-    await expect(editor.locator('.edit-row .row-label')).toHaveText(['年龄要求', '居住地', '身高', '学历', '月收入']);
+    await expect(editor.locator('.picker-row .row-label')).toHaveText(['年龄要求', '居住地', '身高', '学历', '月收入']);
     await expect(editor.locator('.row-value.error')).toHaveText(['未填写', '未填写', '未填写', '未填写', '未填写']);
 
     // The age picker opens at 18 / 不限; confirming it as it stands sets the never-set range.
