@@ -277,10 +277,10 @@ test.describe('user centre', () => {
     await expectPage(page, `/mycenter/${ZIMO.userId}`, 'app-mycenter');
     expect(missing).toEqual([]);
 
-    // After each closing the record is loaded again, so the next popover knows the new relation: the entry and
-    // the closings of "链接分享" and "举报" have loaded it three times.
-    await expect.poll(loads).toBe(3);
-    let before = 3;
+    // After each closing the record is loaded again, so the next popover knows the new relation: the entry, the
+    // closings of "链接分享" and "举报" and the return from the report page have loaded it four times.
+    await expect.poll(loads).toBe(4);
+    let before = 4;
     await openMenu(page, centre);
     await choose('拉黑');
     await expectAlert(page, '提示', '确定拉黑对方？', ['取消', '确定拉黑']);
