@@ -143,4 +143,21 @@ export async function shares(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => (window as unknown as { shared: Record<string, unknown>[] }).shared);
 }
 
+/** Picks the labels in the columns of the picker on screen and confirms them. */
+export async function pick(page: Page, labels: string[]): Promise<void> {
+  const popup = page.locator('app-picker-popup');
+  await expect(popup).toBeVisible();
+  for (const [c, label] of labels.entries()) {
+    const option = popup.locator(`ion-picker-column[data-column="${c}"] ion-picker-column-option`, {
+      hasText: new RegExp(`^${label}$`),
+    });
+    await option.click();
+    await expect
+      .poll(() => option.evaluate((el) => el.classList.contains('option-active') || el.part.contains('active')))
+      .toBe(true);
+  }
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect(popup).toHaveCount(0);
+}
+
 export { missingPages } from './missing-pages';

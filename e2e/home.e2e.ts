@@ -5,6 +5,7 @@ import {
   expectAlert,
   expectPage,
   expectToast,
+  pick,
   pressAlertButton,
   startLoggedIn,
   UNVERIFIED,
@@ -34,23 +35,6 @@ async function menOfTheSeed(stub: Stub): Promise<any[]> {
   return Object.values(db.users as Record<string, { profile: any }>)
     .map((u) => u.profile)
     .filter((p) => p.gender === 1 && !blocked.has(p.userId));
-}
-
-/** Picks the labels in the columns of the picker on screen and confirms them. */
-async function pick(page: Page, labels: string[]): Promise<void> {
-  const popup = page.locator('app-picker-popup');
-  await expect(popup).toBeVisible();
-  for (const [c, label] of labels.entries()) {
-    const option = popup.locator(`ion-picker-column[data-column="${c}"] ion-picker-column-option`, {
-      hasText: new RegExp(`^${label}$`),
-    });
-    await option.click();
-    await expect
-      .poll(() => option.evaluate((el) => el.classList.contains('option-active') || el.part.contains('active')))
-      .toBe(true);
-  }
-  await popup.getByRole('button', { name: '确定' }).click();
-  await expect(popup).toHaveCount(0);
 }
 
 async function filterRow(modal: Locator, label: string, labels: string[], shown: string): Promise<void> {

@@ -315,21 +315,6 @@ test.describe('own profile home', () => {
     const cards = home.locator('app-wall-item-card');
     await expect(cards).toHaveCount(5);
 
-    // The profile editor comes with a later page.
-    await home.getByRole('button', { name: '编辑资料' }).click();
-    await home.locator('app-basic-info-summary .summary-row').click();
-    await home.locator('app-verification-summary .summary-row').click();
-    await home.locator('app-partner-conditions-summary .summary-row').click();
-    await expect
-      .poll(() => missing)
-      .toEqual([
-        '/personalProfileEdit/0',
-        '/personalProfileEdit/0',
-        '/personalProfileEdit/2',
-        '/personalProfileEdit/3',
-      ]);
-    await expect(page).toHaveURL(/\/myProfileHome$/);
-
     // The wall's second page, then a post: coming back loads the wall from its first page, with no item twice.
     const wallPages = async () => (await stub.log('/topic/reply/list.do')).map((r) => r.query['pageNo'][0]);
     await cards.last().scrollIntoViewIfNeeded();
@@ -365,7 +350,20 @@ test.describe('own profile home', () => {
     await expect(publish.locator('ion-title')).toHaveText('发布交友墙信息');
     await publish.getByRole('button', { name: '返回' }).click();
     await expectPage(page, '/myProfileHome', 'app-my-profile-home');
-    expect(missing).toHaveLength(4);
+
+    // Each way to the editor opens it; its way back returns to the own profile home.
+    for (const [opener, path] of [
+      [home.getByRole('button', { name: '编辑资料' }), '/personalProfileEdit/0'],
+      [home.locator('app-basic-info-summary .summary-row'), '/personalProfileEdit/0'],
+      [home.locator('app-verification-summary .summary-row'), '/personalProfileEdit/2'],
+      [home.locator('app-partner-conditions-summary .summary-row'), '/personalProfileEdit/3'],
+    ] as const) {
+      await opener.click();
+      const editor = await expectPage(page, path, 'app-personal-profile-edit');
+      await editor.getByRole('button', { name: '返回' }).click();
+      await expectPage(page, '/myProfileHome', 'app-my-profile-home');
+    }
+    expect(missing).toEqual([]);
 
     // The more icon shares the own profile only.
     await home.getByRole('button', { name: '更多' }).click();

@@ -144,6 +144,20 @@ export const routes: Routes = [
       import('./pages/profile/my-profile-home/my-profile-home.module').then((m) => m.MyProfileHomePageModule),
   },
   {
+    path: 'personalProfileEdit/:tag',
+    loadChildren: () =>
+      import('./pages/profile/personal-profile-edit/personal-profile-edit.module').then(
+        (m) => m.PersonalProfileEditPageModule,
+      ),
+  },
+  {
+    path: 'editFinancingTags',
+    loadChildren: () =>
+      import('./pages/contacts/edit-financing-tags/edit-financing-tags.module').then(
+        (m) => m.EditFinancingTagsPageModule,
+      ),
+  },
+  {
     path: 'publishFinancingNote/:userId',
     loadChildren: () =>
       import('./pages/home/publish-financing-note/publish-financing-note.module').then(

@@ -78,7 +78,7 @@ export interface UserInfo extends UserBase {
   friendStatus?: number;
   /** For another user: the viewer's own name for this user. */
   friendNickName?: string | null;
-  /** Client side: split from `filterMonthlySalary`. */
-  filterMonthlySalaryStart?: number;
-  filterMonthlySalaryEnd?: number;
+  /** Client side: split from `filterMonthlySalary`; null where a page marks a wish never set. */
+  filterMonthlySalaryStart?: number | null;
+  filterMonthlySalaryEnd?: number | null;
 }

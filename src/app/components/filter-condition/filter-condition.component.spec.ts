@@ -168,7 +168,7 @@ describe('FilterConditionComponent', () => {
 
   it('shows the rows in their two lists with the texts of the record', () => {
     const fixture = open(record({ filterAgeMin: '25', filterAgeMax: '30', filterHouse: 1 }));
-    const lists = Array.from(fixture.nativeElement.querySelectorAll('.filter-list')) as HTMLElement[];
+    const lists = Array.from(fixture.nativeElement.querySelectorAll('.picker-list')) as HTMLElement[];
     const labels = lists.map((l) => Array.from(l.querySelectorAll('.row-label')).map((e) => e.textContent?.trim()));
     expect(labels).toEqual([
       ['年龄要求', '居住地', '身高', '学历', '月收入'],

@@ -1,0 +1,120 @@
+import { AfterViewInit, Component, ElementRef, NgZone, ViewChild } from '@angular/core';
+
+import { Constants } from '../../../constants/constants';
+import { ToastType } from '../../../models/toast-type';
+import { BaseService } from '../../../services/base.service';
+import { ToastService } from '../../../services/toast.service';
+import { UserService } from '../../../services/user.service';
+import { onScrollSettled } from '../../../ui-kit/scroll-settle';
+import { BasePage } from '../../base/base.page';
+import { isRecord, splitList } from '../../profile/my-profile-home/profile-blocks/profile-logic';
+import { chooseTag, MAX_TAGS, removeTag, TagChange, tagsRecord } from './edit-financing-tags-logic';
+
+/**
+ * The personal tags: one to seven, chosen from three categories shown as
+ * slides. Every change shows at once and sends the whole choice; there is
+ * no save button.
+ */
+@Component({
+  selector: 'app-edit-financing-tags',
+  standalone: false,
+  templateUrl: './edit-financing-tags.page.html',
+  styleUrl: './edit-financing-tags.page.scss',
+})
+export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
+  readonly maxTags = MAX_TAGS;
+  /** The offered tags: each category one record from its title to its tags. */
+  readonly tags: Record<string, string[]>[] = Constants.personalTags;
+  /** The chosen tags, in the order of choosing. */
+  myTags: string[] = [];
+  /** The slide shown. */
+  currentSlide = 0;
+  /**
+   * The own tags have arrived. Until then taps change nothing, so that a
+   * load that fails cannot lead to a save of one tag over the stored ones.
+   */
+  loaded = false;
+
+  @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
+  private detach?: () => void;
+
+  constructor(
+    public override baseService: BaseService,
+    public userService: UserService,
+    public toastService: ToastService,
+    private zone: NgZone,
+  ) {
+    super(baseService);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.getUserInfo();
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.slides?.nativeElement;
+    if (el) this.detach = onScrollSettled(el, this.zone, () => this.settled());
+  }
+
+  override viewWillUnload(): void {
+    super.viewWillUnload();
+    this.detach?.();
+  }
+
+  /** The own record's tags; a record without tags keeps the empty choice. */
+  getUserInfo(): void {
+    this.userService.getMySelfUserInfo((answer) => {
+      if (!isRecord(answer)) return;
+      const stored = splitList(answer.lables);
+      if (stored.length > 0) this.myTags = stored;
+      this.loaded = true;
+    });
+  }
+
+  chooseTag(tag: string): void {
+    if (this.loaded) this.apply(chooseTag(this.myTags, tag));
+  }
+
+  removeTag(tag: string): void {
+    if (this.loaded) this.apply(removeTag(this.myTags, tag));
+  }
+
+  tagChoosen(tag: string): boolean {
+    return this.myTags.includes(tag);
+  }
+
+  /** Sends the whole choice; a success changes nothing more. */
+  edit(): void {
+    this.userService.editUserInfo(tagsRecord(this.myTags));
+  }
+
+  /** A dot of the pager: its slide. */
+  goToSlide(index: number): void {
+    const el = this.slides?.nativeElement;
+    this.currentSlide = index;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  }
+
+  /** The category whose slide is shown. */
+  categoryTags(category: Record<string, string[]>): string[] {
+    return Object.values(category)[0] ?? [];
+  }
+
+  private apply(change: TagChange): void {
+    if ('refused' in change) {
+      this.toastService.showToast(change.refused, ToastType.Fail);
+      return;
+    }
+    this.myTags = change.tags;
+    this.edit();
+  }
+
+  private settled(): void {
+    const el = this.slides?.nativeElement;
+    const width = el?.clientWidth ?? 0;
+    if (!el || width <= 0) return;
+    const index = Math.max(0, Math.min(Math.round(el.scrollLeft / width), this.tags.length - 1));
+    if (index !== this.currentSlide) this.zone.run(() => (this.currentSlide = index));
+  }
+}
