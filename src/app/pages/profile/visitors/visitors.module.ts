@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { ComponentsModule } from '../../../components/components.module';
+import { PageHeaderModule } from '../../../components/page-header/page-header.module';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { VisitorsPage } from './visitors.page';
+
+@NgModule({
+  imports: [
+    // The header's back arrow icon is registered with the page header.
+    PageHeaderModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ComponentsModule,
+    PipesModule,
+    RouterModule.forChild([{ path: '', component: VisitorsPage }]),
+  ],
+  declarations: [VisitorsPage],
+})
+export class VisitorsPageModule {}
