@@ -113,8 +113,8 @@ test.describe('contacts', () => {
 
     // The search: by nickname, by remark, and every friend for a text of blanks.
     await tab.getByRole('button', { name: '搜索好友' }).click();
-    const bar = tab.locator('ion-searchbar input');
-    await expect(bar).toBeVisible();
+    const bar = tab.locator('.search-field input');
+    await expect(bar).toBeFocused();
     await expect(bar).toHaveAttribute('placeholder', '请输入您要搜索的好友名字');
     const results = tab.locator('.friend .name');
     for (const [text, names] of [
@@ -135,7 +135,7 @@ test.describe('contacts', () => {
     await pressBack(page);
     const back = await expectPage(page, CONTACTS_TAB, 'app-contacts');
     await back.getByRole('button', { name: '取消' }).click();
-    await expect(back.locator('ion-searchbar')).toBeHidden();
+    await expect(back.locator('.search-field input')).toBeHidden();
     await expect(back.locator('.section-title')).toHaveText(['交友申请', '我的Mora友']);
 
     // A request's buttons answer it; the applicant's lines open the applicant's page.

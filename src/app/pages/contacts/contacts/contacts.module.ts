@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, search } from 'ionicons/icons';
 
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
+import { UserSummaryModule } from '../../../components/user-summary/user-summary.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ContactsPage } from './contacts.page';
 
@@ -21,8 +21,8 @@ addIcons({ search, 'chevron-forward': chevronForward });
     IonButton,
     IonIcon,
     IonContent,
-    IonSearchbar,
     PipesModule,
+    UserSummaryModule,
     RouterModule.forChild([{ path: '', component: ContactsPage }]),
   ],
   declarations: [ContactsPage],

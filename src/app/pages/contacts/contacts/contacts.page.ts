@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
@@ -56,9 +56,14 @@ export class ContactsPage extends BasePage {
   /** The ids of the requests whose accept or refusal is on its way: their buttons wait. */
   readonly handling = new Set<number>();
 
-  readonly greetingLength = GREETING_LENGTH;
+  get greetingLength(): number {
+    return GREETING_LENGTH;
+  }
   readonly friendName = friendName;
 
+  @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private routerSubscription?: Subscription;
   private eventSubscription?: Subscription;
 
@@ -159,9 +164,13 @@ export class ContactsPage extends BasePage {
     this.filterFriends = searchFriends(this.friends, this.searchValue);
   }
 
+  /** Search mode: the bar slides down over the header, with the keyboard up. */
   openSearch(): void {
     this.searchNow = true;
     this.inSearch = true;
+    // The bar takes the focus once it is no longer inert.
+    this.changeDetector.detectChanges();
+    this.searchInput?.nativeElement.focus();
   }
 
   cancelSearch(): void {

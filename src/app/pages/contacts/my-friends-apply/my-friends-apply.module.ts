@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ComponentsModule } from '../../../components/components.module';
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
+import { UserSummaryModule } from '../../../components/user-summary/user-summary.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { MyFriendsApplyPage } from './my-friends-apply.page';
 
@@ -13,6 +14,7 @@ import { MyFriendsApplyPage } from './my-friends-apply.page';
     IonContent,
     ComponentsModule,
     PipesModule,
+    UserSummaryModule,
     RouterModule.forChild([{ path: '', component: MyFriendsApplyPage }]),
   ],
   declarations: [MyFriendsApplyPage],

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../../components/components.module';
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
+import { UserSummaryModule } from '../../../components/user-summary/user-summary.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { VisitorsPage } from './visitors.page';
 
@@ -32,6 +33,7 @@ import { VisitorsPage } from './visitors.page';
     IonInfiniteScrollContent,
     ComponentsModule,
     PipesModule,
+    UserSummaryModule,
     RouterModule.forChild([{ path: '', component: VisitorsPage }]),
   ],
   declarations: [VisitorsPage],

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { SegmentChangeEvent } from '../../../components/segment/segment.component';
+import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
 import { VisitInfo } from '../../../models/misc';
 import { BaseService } from '../../../services/base.service';
 import { UserService } from '../../../services/user.service';
@@ -10,7 +10,6 @@ import {
   FIRST_LOAD_DELAY_MS,
   VISIT,
   VISIT_SEGMENTS,
-  VISITED,
   visitCenterPath,
   visitQuery,
   VisitSegment,
@@ -32,8 +31,11 @@ import {
   styleUrl: './visitors.page.scss',
 })
 export class VisitorsPage extends BasePage {
-  readonly segments = VISIT_SEGMENTS;
-  checkedSegment: VisitSegment = VISITED;
+  get segments(): readonly SegmentOption[] {
+    return VISIT_SEGMENTS;
+  }
+  /** The selected segment; the page opens on "看过我的". */
+  checkedSegment: VisitSegment = 'visited';
   /** The rows of "看过我的". */
   readonly visited = new PagedList<VisitInfo>(
     (pageNo, ok, fail, net) => this.userService.listVisitedMe(visitQuery(pageNo), ok, fail, net),
