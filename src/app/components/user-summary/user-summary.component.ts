@@ -1,21 +1,13 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
 
+import { UserSummary } from '../../models/user-message';
 import { PipesModule } from '../../pipes/pipes.module';
 
-/** The fields of a user that a list row shows (a friend request's sender or receiver, a visit's other user). */
-export interface UserSummaryFields {
-  avatar?: string;
-  nickName?: string;
-  occupation?: number;
-  age?: number;
-  education?: number;
-  provCityCode?: string;
-}
-
 /**
- * A user in a list row: the avatar, a line with the name (and the
- * occupation, where the row shows it), and a line with the age, degree and
- * place. What the row adds below (a time) is projected.
+ * A user in a list row: the avatar, a line with the name (then what the row
+ * marks it with, projected with the attribute `mark`, and the occupation,
+ * where the row shows it), and a line with the age, degree and place, unless
+ * the row leaves it out. What the row adds below (a time) is projected.
  *
  *   <app-user-summary [user]="m.fromUserInfo" showOccupation></app-user-summary>
  */
@@ -28,14 +20,17 @@ export interface UserSummaryFields {
     <span class="lines">
       <span class="line1">
         <span class="name">{{ user?.nickName }}</span>
+        <ng-content select="[mark]"></ng-content>
         @if (showOccupation) {
           <span class="occupation">{{ user?.occupation | optionLabel: 'occupation' }}</span>
         }
       </span>
-      <span class="line2"
-        >{{ user?.age }}{{ ageUnit }} | {{ user?.education | optionLabel: 'degreeChoose' }} |
-        {{ user?.provCityCode | cityName }}</span
-      >
+      @if (showInfo) {
+        <span class="line2"
+          >{{ user?.age }}{{ ageUnit }} | {{ user?.education | optionLabel: 'degreeChoose' }} |
+          {{ user?.provCityCode | cityName }}</span
+        >
+      }
       <ng-content></ng-content>
     </span>
   `,
@@ -83,9 +78,11 @@ export interface UserSummaryFields {
   `,
 })
 export class UserSummaryComponent {
-  @Input() user?: UserSummaryFields | null;
+  @Input() user?: UserSummary | null;
   /** Whether the name line also names the occupation. */
   @Input({ transform: booleanAttribute }) showOccupation = false;
+  /** Whether the row shows the line with the age, degree and place. */
+  @Input({ transform: booleanAttribute }) showInfo = true;
   /** What follows the age: "岁", or nothing where the row shows the bare age. */
   @Input() ageUnit = '岁';
 }
