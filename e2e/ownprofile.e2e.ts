@@ -118,6 +118,7 @@ test.describe('profile tab', () => {
       ['settings', '/settings', 'app-settings', '设置'],
       ['feedback', '/feedback', 'app-feedback', '意见反馈'],
       ['invited', '/invited', 'app-invited', null],
+      ['visitors', '/visitors', 'app-visitors', null],
     ] as const) {
       const loads = (await stub.log('/user/info/self.do')).length;
       await row(tab, name).click();
@@ -138,10 +139,9 @@ test.describe('profile tab', () => {
     }
     await expect(row(tab, 'visitors')).toHaveText('看过我的(3)');
 
-    // The visitors list and the verification hub come with later pages.
-    await row(tab, 'visitors').click();
+    // The verification hub comes with a later page.
     await row(tab, 'identity').click();
-    await expect.poll(() => missing).toEqual(['/visitors', '/identityVerification']);
+    await expect.poll(() => missing).toEqual(['/identityVerification']);
     await expect(page).toHaveURL(new RegExp(`${PROFILE_TAB}$`));
   });
 });

@@ -122,6 +122,19 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/message/message/message.module').then((m) => m.MessagePageModule),
   },
   {
+    path: 'contacts',
+    loadChildren: () => import('./pages/contacts/contacts/contacts.module').then((m) => m.ContactsPageModule),
+  },
+  {
+    path: 'myFriendsApply',
+    loadChildren: () =>
+      import('./pages/contacts/my-friends-apply/my-friends-apply.module').then((m) => m.MyFriendsApplyPageModule),
+  },
+  {
+    path: 'visitors',
+    loadChildren: () => import('./pages/profile/visitors/visitors.module').then((m) => m.VisitorsPageModule),
+  },
+  {
     path: 'chat/:userId/:nickName',
     loadChildren: () => import('./pages/contacts/chat/chat.module').then((m) => m.ChatPageModule),
   },

@@ -99,6 +99,22 @@ describe('friend requests', () => {
     expect(friends.data.results.map((f: any) => f.friendUserId)).not.toContain(10007);
   });
 
+  it('lists only the requests to and from the caller, whatever ids the query names', async () => {
+    const list = async (query: Record<string, string | number>) =>
+      (await client.api('GET', '/msg/2/list.do', { token: v, query: { count: 2147483647, ...query } })).data;
+    // 10006 asked 10002, who has not answered yet: nobody else sees that request.
+    expect(await list({ toUserId: U, status: '0' })).toEqual([]);
+    expect(await list({ fromUserId: 10006 })).toEqual([]);
+    const mine = await list({ toUserId: V, status: '0' });
+    expect(mine.map((m: any) => [m.fromUserId, m.toUserId, m.status])).toEqual([
+      [10013, V, '0'],
+      [10007, V, '0'],
+    ]);
+    const sent = await list({ fromUserId: V });
+    expect(sent.every((m: any) => m.fromUserId === V && m.toUserInfo.userId === m.toUserId)).toBe(true);
+    expect(sent.map((m: any) => m.status).sort()).toEqual(['0', '1', '1', '2']);
+  });
+
   it.each([
     ['oneself', V, '不能向自己发送交友申请'],
     ['an unknown user', 99999, '该用户不存在'],

@@ -14,6 +14,9 @@ import { PageHeaderModule } from './page-header.module';
       [showBack]="showBack"
       (back)="backs = backs + 1"
     >
+      @if (switcher) {
+        <div slot="title" class="switch">看过我的 | 我看过的</div>
+      }
       @if (share) {
         <button slot="end" type="button" class="end">分享</button>
       }
@@ -25,7 +28,13 @@ class HostComponent {
   border = false;
   showBack = true;
   share = false;
+  switcher = false;
   backs = 0;
+}
+
+/** A button's name: Ionic moves it from the host onto its inner button once the element has loaded. */
+function nameOf(button: Element): string | null | undefined {
+  return button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
 }
 
 function open(values: Partial<HostComponent> = {}) {
@@ -43,7 +52,7 @@ describe('PageHeaderComponent', () => {
     const toolbar = header.querySelector(':scope > ion-toolbar') as HTMLElement;
     expect(toolbar.querySelector('ion-title')?.textContent).toBe('设置');
     const back = toolbar.querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement;
-    expect(back.getAttribute('aria-label')).toBe('返回');
+    expect(nameOf(back)).toBe('返回');
     // The arrow is decoration: the button's name says where it leads.
     expect(back.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
     back.click();
@@ -57,7 +66,7 @@ describe('PageHeaderComponent', () => {
   ])('with %j: borderless %s, %s way back', (values, borderless, backs) => {
     const { header } = open(values);
     expect(header.classList.contains('ion-no-border')).toBe(borderless);
-    expect(header.querySelectorAll('ion-button[aria-label="返回"]')).toHaveLength(backs);
+    expect([...header.querySelectorAll('ion-button')].filter((b) => nameOf(b) === '返回')).toHaveLength(backs);
   });
 
   it("puts the page's end button into the toolbar itself, only while the page shows it", () => {
@@ -66,5 +75,11 @@ describe('PageHeaderComponent', () => {
     host.share = true;
     fixture.detectChanges();
     expect(header.querySelector('.end')?.parentElement?.tagName).toBe('ION-TOOLBAR');
+  });
+
+  it('takes a control for its title instead of the text, in the toolbar', () => {
+    const { header } = open({ title: '', switcher: true });
+    expect(header.querySelector('ion-title')).toBeNull();
+    expect(header.querySelector('.switch')?.parentElement?.tagName).toBe('ION-TOOLBAR');
   });
 });

@@ -97,6 +97,22 @@ describe('PagedList', () => {
     expect([list.shouldShowNetError, list.shouldShowNoData]).toEqual([false, true]);
   });
 
+  it('retries the later page that did not arrive and appends it; after an arrived page it starts from page 1', async () => {
+    const { list, asked, answer } = fixture();
+    void list.refresh();
+    await answer('ok', items(1, 10));
+    void list.loadMore();
+    await answer('net');
+    void list.retry();
+    void list.retry();
+    expect(asked.map((a) => a.pageNo)).toEqual([2]);
+    await answer('ok', items(11, 10));
+    expect([list.items.length, list.shouldShowNetError]).toEqual([20, false]);
+    void list.retry();
+    expect(await answer('ok', items(1, 10))).toBe(1);
+    expect(list.items.length).toBe(10);
+  });
+
   it('asks for one later page at a time', async () => {
     const { list, asked, answer } = fixture();
     void list.refresh();

@@ -73,6 +73,21 @@ export class PagedList<T> {
     return this.fetch(this.arrived + 1, event);
   }
 
+  /**
+   * The page asked for last, once more (the shades' "点击刷新"): a later
+   * page that did not arrive is asked for again and appended; otherwise
+   * page 1 afresh.
+   */
+  retry(event?: ListEvent): Settled {
+    if (this.pageNo === 1 || this.arrived >= this.pageNo) return this.refresh(event);
+    if (this.loadingMore) {
+      completeEvent(event);
+      return Promise.resolve('refused');
+    }
+    this.loadingMore = true;
+    return this.fetch(this.pageNo, event);
+  }
+
   private fetch(pageNo: number, event: ListEvent): Settled {
     const generation = this.generation;
     const current = () => generation === this.generation;

@@ -21,6 +21,10 @@ const routes: Routes = [
         loadChildren: () => import('../../home/home/home.module').then((m) => m.HomePageModule),
       },
       {
+        path: 'contacts',
+        loadChildren: () => import('../../contacts/contacts/contacts.module').then((m) => m.ContactsPageModule),
+      },
+      {
         path: 'message',
         loadChildren: () => import('../../message/message/message.module').then((m) => m.MessagePageModule),
       },
