@@ -15,7 +15,7 @@ import { PageHeaderModule } from './page-header.module';
       (back)="backs = backs + 1"
     >
       @if (switcher) {
-        <div slot="title" class="switch">看过我的 | 我看过的</div>
+        <div headerTitle class="switch">看过我的 | 我看过的</div>
       }
       @if (share) {
         <button slot="end" type="button" class="end">分享</button>

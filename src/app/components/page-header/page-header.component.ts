@@ -4,7 +4,8 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Inp
  * A page's header: the way back, the title and, where the page has one, an
  * end button (projected with `slot="end"`, inside its own `ion-buttons`). A
  * page whose title is a control (a segment switch) projects it with
- * `slot="title"` and gives no `pageTitle`.
+ * a `headerTitle` attribute (not a slot: the toolbar has none of that name)
+ * and gives no `pageTitle`.
  *
  * The component is the page's `ion-header` itself, so that the page's
  * toolbar stays a child of a header that is a child of the page: the iOS
@@ -33,7 +34,7 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Inp
       @if (pageTitle !== '') {
         <ion-title>{{ pageTitle }}</ion-title>
       }
-      <ng-content select="[slot=title]"></ng-content>
+      <ng-content select="[headerTitle]"></ng-content>
       <ng-content select="[slot=end]"></ng-content>
     </ion-toolbar>
   `,
