@@ -138,11 +138,14 @@ test.describe('profile tab', () => {
     }
     await expect(row(tab, 'visitors')).toHaveText('看过我的(3)');
 
-    // The visitors list and the verification hub come with later pages.
+    // The visitors list comes with a later page.
     await row(tab, 'visitors').click();
-    await row(tab, 'identity').click();
-    await expect.poll(() => missing).toEqual(['/visitors', '/identityVerification']);
+    await expect.poll(() => missing).toEqual(['/visitors']);
     await expect(page).toHaveURL(new RegExp(`${PROFILE_TAB}$`));
+    await row(tab, 'identity').click();
+    const hub = await expectPage(page, '/identityVerification', 'app-identity-verification');
+    await expect(hub.locator('ion-title')).toHaveText('身份认证');
+    expect(missing).toEqual(['/visitors']);
   });
 });
 

@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 async function upload(
-  picture: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]),
+  picture: Uint8Array<ArrayBuffer> = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]),
 ): Promise<{ relativePath: string; pathPrefix: string }> {
   const form = new FormData();
   form.append('file', new Blob([picture], { type: 'image/jpeg' }), 'card.jpg');
@@ -41,7 +41,7 @@ function pngSize(png: Buffer): { width: number; height: number } {
 }
 
 /** The picture as the app's camera delivers it: scaled to the width (nearest pixel) and encoded as a JPEG. */
-function cameraJpeg(canvas: Canvas, width: number, quality = 60): Uint8Array {
+function cameraJpeg(canvas: Canvas, width: number, quality = 60): Uint8Array<ArrayBuffer> {
   const height = Math.round((canvas.height * width) / canvas.width);
   const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
@@ -73,7 +73,7 @@ function recoloured(canvas: Canvas): Canvas {
   return canvas;
 }
 
-const words = async (picture: Uint8Array) => {
+const words = async (picture: Uint8Array<ArrayBuffer>) => {
   const { relativePath, pathPrefix } = await upload(picture);
   const answer = await ocr(`${pathPrefix}${relativePath}!sm_316_200`);
   expect(answer.code).toBe(0);
