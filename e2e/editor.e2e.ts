@@ -223,7 +223,8 @@ test.describe('profile editor', () => {
     await row(editor, '性别').click();
     await expectAlert(page, '提示', '修改性别需要身份认证，性别和年龄将根据身份信息自动匹配', ['取消', '立即认证']);
     await pressAlertButton(page, '立即认证');
-    await expect.poll(() => missing.at(-1)).toBe('/identityVerificationCard');
+    const card = await expectPage(page, '/identityVerificationCard', 'app-identity-verification-card');
+    await card.getByRole('button', { name: '返回' }).click();
 
     await editor.locator('.monologue').click();
     await expectPage(page, `/publishFinancingNote/${UNVERIFIED.userId}`, 'app-publish-financing-note');

@@ -76,6 +76,17 @@ export class Stub {
     return this.call('GET', 'db');
   }
 
+  /** Passes (1) or rejects (2) the latest verification request of a kind; a pass sets the user's flag. */
+  review(body: { userId: number; verifyType: string; status: number }): Promise<unknown> {
+    return this.call('POST', 'verification/review', body);
+  }
+
+  /** A demo user as `startLoggedIn` takes it. */
+  async demoUser(userId: number): Promise<{ userId: number; loginMobile: string; nickName: string }> {
+    const user = (await this.db()).users[String(userId)] as { loginMobile: string; profile: { nickName: string } };
+    return { userId, loginMobile: user.loginMobile, nickName: user.profile.nickName };
+  }
+
   /** The SMS code last sent to a number. */
   async sms(mobile: string): Promise<string> {
     return (await this.call<{ code: string }>('GET', `sms?mobile=${encodeURIComponent(mobile)}`)).code;

@@ -159,8 +159,8 @@ test.describe('home tab', () => {
     await tab.locator('.user-card .greet', { hasText: '打招呼' }).first().click();
     await expectAlert(page, '提示', '您还没有完成身份认证，无法添加好友，请到我的-身份认证”进行认证', ['去认证']);
     await pressAlertButton(page, '去认证');
-    // The verification hub is not built yet: the tab stays.
-    await expect(page).toHaveURL(new RegExp(`${HOME}$`));
+    const hub = await expectPage(page, '/identityVerification', 'app-identity-verification');
+    await expect(hub.locator('ion-title')).toHaveText('身份认证');
     expect(await stub.log('/msg/friend/apply/send.do')).toEqual([]);
   });
 

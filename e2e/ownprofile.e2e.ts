@@ -139,10 +139,11 @@ test.describe('profile tab', () => {
     }
     await expect(row(tab, 'visitors')).toHaveText('看过我的(3)');
 
-    // The verification hub comes with a later page.
-    await row(tab, 'identity').click();
-    await expect.poll(() => missing).toEqual(['/identityVerification']);
     await expect(page).toHaveURL(new RegExp(`${PROFILE_TAB}$`));
+    await row(tab, 'identity').click();
+    const hub = await expectPage(page, '/identityVerification', 'app-identity-verification');
+    await expect(hub.locator('ion-title')).toHaveText('身份认证');
+    expect(missing).toEqual([]);
   });
 });
 

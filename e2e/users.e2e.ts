@@ -248,7 +248,8 @@ test.describe('user centre', () => {
     await centre.locator('.footer-button', { hasText: '打招呼' }).click();
     await expectAlert(page, '提示', '您还没有完成身份认证，无法添加好友，请到我的-身份认证”进行认证', ['去认证']);
     await pressAlertButton(page, '去认证');
-    await expect.poll(() => missing).toEqual(['/identityVerification']);
+    await expectPage(page, '/identityVerification', 'app-identity-verification');
+    expect(missing).toEqual([]);
     await expect(page.locator('app-my-confirm-modal')).toHaveCount(0);
     expect(await stub.log('/msg/friend/apply/send.do')).toEqual([]);
   });

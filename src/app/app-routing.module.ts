@@ -190,6 +190,28 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'identityVerification',
+    loadChildren: () =>
+      import('./pages/verification/identity-verification/identity-verification.module').then(
+        (m) => m.IdentityVerificationPageModule,
+      ),
+  },
+  {
+    path: 'identityVerificationCard',
+    loadChildren: () =>
+      import('./pages/verification/identity-verification-card/identity-verification-card.module').then(
+        (m) => m.IdentityVerificationCardPageModule,
+      ),
+  },
+  // Without an address the e-mail page starts empty.
+  ...['identityVerificationEmail/:email', 'identityVerificationEmail'].map((path) => ({
+    path,
+    loadChildren: () =>
+      import('./pages/verification/identity-verification-email/identity-verification-email.module').then(
+        (m) => m.IdentityVerificationEmailPageModule,
+      ),
+  })),
+  {
     path: 'report/:userId/:topicId',
     loadChildren: () => import('./pages/profile/report/report.module').then((m) => m.ReportPageModule),
   },

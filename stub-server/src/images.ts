@@ -5,6 +5,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { sampleCardPng } from './id-cards.js';
+
 export interface StoredImage {
   contentType: string;
   data: Buffer;
@@ -62,6 +64,11 @@ export function findImage(path: string): StoredImage | null {
   if (m) return svg(photoSvg(Number(m[1]), Number(m[2])));
   m = /^seed\/banner\/(\d+)\.svg$/.exec(clean);
   if (m) return svg(bannerSvg(Number(m[1])));
+  m = /^seed\/idcard\/(\d+)\.png$/.exec(clean);
+  if (m) {
+    const png = sampleCardPng(Number(m[1]));
+    return png ? { contentType: 'image/png', data: png } : null;
+  }
   if (clean === 'icon/app_icon.png') return svg(avatarSvg(0));
   return null;
 }

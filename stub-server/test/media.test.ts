@@ -2,6 +2,10 @@ import { inflateSync } from 'node:zlib';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { encode } from 'jpeg-js';
+
+import { SAMPLE_CARDS, sampleCardCanvas } from '../src/id-cards.js';
+import { Canvas } from '../src/png.js';
 import { Client, startClient } from './helpers.js';
 
 let client: Client;
@@ -17,9 +21,11 @@ beforeEach(async () => {
   v = await client.login();
 });
 
-async function upload(): Promise<{ relativePath: string; pathPrefix: string }> {
+async function upload(
+  picture: Uint8Array<ArrayBuffer> = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]),
+): Promise<{ relativePath: string; pathPrefix: string }> {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])], { type: 'image/jpeg' }), 'card.jpg');
+  form.append('file', new Blob([picture], { type: 'image/jpeg' }), 'card.jpg');
   return (await client.json('POST', '/upload.do', { body: form, token: v })).data;
 }
 const ocr = (imageUrl: string) => client.api('POST', '/ocr/idcard/front.do', { token: v, form: { imageUrl } });
@@ -34,19 +40,83 @@ function pngSize(png: Buffer): { width: number; height: number } {
   return { width, height };
 }
 
+/** The picture as the app's camera delivers it: scaled to the width (nearest pixel) and encoded as a JPEG. */
+function cameraJpeg(canvas: Canvas, width: number, quality = 60): Uint8Array<ArrayBuffer> {
+  const height = Math.round((canvas.height * width) / canvas.width);
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const from =
+        (Math.floor((y * canvas.height) / height) * canvas.width + Math.floor((x * canvas.width) / width)) * 3;
+      canvas.pixels.copy(data, (y * width + x) * 4, from, from + 3);
+      data[(y * width + x) * 4 + 3] = 255;
+    }
+  }
+  return new Uint8Array(encode({ width, height, data }, quality).data);
+}
+
+function leftSquare(canvas: Canvas): Canvas {
+  const square = new Canvas(canvas.height, canvas.height);
+  for (let y = 0; y < canvas.height; y++) {
+    canvas.pixels.copy(
+      square.pixels,
+      y * square.width * 3,
+      y * canvas.width * 3,
+      (y * canvas.width + square.width) * 3,
+    );
+  }
+  return square;
+}
+
+function recoloured(canvas: Canvas): Canvas {
+  for (let i = 0; i < canvas.pixels.length; i += 3) canvas.pixels[i] = 255 - canvas.pixels[i];
+  return canvas;
+}
+
+const words = async (picture: Uint8Array<ArrayBuffer>) => {
+  const { relativePath, pathPrefix } = await upload(picture);
+  const answer = await ocr(`${pathPrefix}${relativePath}!sm_316_200`);
+  expect(answer.code).toBe(0);
+  return answer.data.words_result as Record<string, { words: string }>;
+};
+
 describe('ID-card text', () => {
-  it('reads a picture of the own image store, with a valid 18-character number', async () => {
-    const { relativePath, pathPrefix } = await upload();
-    const answer = await ocr(`${pathPrefix}${relativePath}!sm_316_200`);
-    expect(answer.code).toBe(0);
-    const number = answer.data.words_result['公民身份号码'].words as string;
-    expect(number).toMatch(/^\d{17}[\dX]$/);
-    // The number carries the owner's birth date (10001: 1997-06-18) and a right check digit.
-    expect(number.slice(6, 14)).toBe('19970618');
+  it.each([
+    [1, 640],
+    [2, 640],
+    [3, 640],
+    [1, 856],
+    [2, 320],
+  ])('reads sample card %i photographed at a width of %i', async (n, width) => {
+    const expected = Object.fromEntries(Object.entries(SAMPLE_CARDS[n - 1].words).map(([k, w]) => [k, { words: w }]));
+    expect(await words(cameraJpeg(sampleCardCanvas(n)!, width))).toEqual(expected);
+  });
+
+  it('gives valid 18-character numbers, and no name where the sample has none', () => {
     const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-    const sum = [...number.slice(0, 17)].reduce((s, d, i) => s + Number(d) * weights[i], 0);
-    expect(number[17]).toBe('10X98765432'[sum % 11]);
-    expect(answer.data.words_result['姓名'].words).toMatch(/^\p{Script=Han}{2,4}$/u);
+    for (const card of SAMPLE_CARDS) {
+      const number = card.words['公民身份号码'];
+      expect(number).toMatch(/^\d{17}[\dX]$/);
+      const sum = [...number.slice(0, 17)].reduce((s, d, i) => s + Number(d) * weights[i], 0);
+      expect(number[17]).toBe('10X98765432'[sum % 11]);
+    }
+    expect(SAMPLE_CARDS.map((c) => Object.keys(c.words).length)).toEqual([2, 2, 1]);
+  });
+
+  it.each([
+    ['a photo of something else', () => cameraJpeg(new Canvas(856, 540, [230, 120, 150]), 640)],
+    ['the left part of a sample card', () => cameraJpeg(leftSquare(sampleCardCanvas(1)!), 540)],
+    ['the other colours of a sample card', () => cameraJpeg(recoloured(sampleCardCanvas(2)!), 640)],
+    ['bytes that are no picture', () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])],
+  ])('reads no words from %s', async (_name, picture) => {
+    expect(await words(picture())).toEqual({});
+  });
+
+  it('serves the sample cards from the image store', async () => {
+    const res = await client.call('GET', '/images/seed/idcard/2.png');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).equals(sampleCardCanvas(2)!.png())).toBe(true);
+    expect((await client.call('GET', '/images/seed/idcard/9.png')).status).toBe(404);
   });
 
   it.each([
@@ -66,15 +136,6 @@ describe('ID-card text', () => {
   ])('refuses %s', async (_name, address, message) => {
     const { relativePath, pathPrefix } = await upload();
     expect(await ocr(address(`${pathPrefix}${relativePath}`))).toMatchObject({ code: 2, message });
-  });
-
-  it.each([
-    ['number', ['公民身份号码']],
-    ['empty', []],
-  ])('answers the "%s" form chosen by the test control', async (mode, keys) => {
-    await client.control('POST', 'settings', { ocr: mode });
-    const { relativePath, pathPrefix } = await upload();
-    expect(Object.keys((await ocr(`${pathPrefix}${relativePath}`)).data.words_result)).toEqual(keys);
   });
 });
 

@@ -1,0 +1,142 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AvatarVerificationRequest, VerificationInfo, VerifyType } from '../../../models/verification';
+import { PictureSource } from '../../../platform/camera';
+import { BaseService } from '../../../services/base.service';
+import { PhotoService } from '../../../services/photo.service';
+import { PICTURE_SOURCES, PictureService } from '../../../services/picture.service';
+import { ToastService } from '../../../services/toast.service';
+import { UserService } from '../../../services/user.service';
+import { isInReview, PENDING_REVIEW_ALERT, submittedAvatar } from '../../../services/verification-records';
+import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
+import { BasePage } from '../../base/base.page';
+import {
+  emailButton,
+  emailPagePath,
+  hubRecords,
+  HubRecords,
+  idCardButton,
+  uploadedAvatarRecord,
+} from './identity-verification-logic';
+
+/** Why the identity entries do not open yet. */
+const AVATAR_FIRST = '请先上传头像后再进行验证';
+
+/**
+ * The identity verification hub: the review states of the own avatar, the
+ * company e-mail and the ID card, the avatar's upload for review, and the
+ * ways to the e-mail and ID-card pages once an avatar was submitted.
+ */
+@Component({
+  selector: 'app-identity-verification',
+  standalone: false,
+  templateUrl: './identity-verification.page.html',
+  styleUrl: './identity-verification.page.scss',
+})
+export class IdentityVerificationPage extends BasePage {
+  /** The last list of records that held any. */
+  userVerificationInfo: VerificationInfo[] = [];
+  avatarVerificationInfo?: VerificationInfo;
+  idVerificationInfo?: VerificationInfo;
+  mailVerificationInfo?: VerificationInfo;
+
+  constructor(
+    private _actionSheet: ActionSheetService,
+    public photoService: PhotoService,
+    public camera: PictureService,
+    public toastService: ToastService,
+    public userService: UserService,
+    public activatedRoute: ActivatedRoute,
+    public override baseService: BaseService,
+  ) {
+    super(baseService);
+  }
+
+  get avatar(): string | undefined {
+    return submittedAvatar(this.avatarVerificationInfo);
+  }
+
+  get emailButton(): string | null {
+    return emailButton(this.mailVerificationInfo);
+  }
+
+  get idCardButton(): string | null {
+    return idCardButton(this.idVerificationInfo);
+  }
+
+  override viewWillEnter(): void {
+    super.viewWillEnter();
+    this.getUserInfo();
+  }
+
+  /** Loads the records; an answer without any keeps what the page shows. */
+  getUserInfo(): void {
+    this.userService.getMySelfVerification((answer) => {
+      const { list, kept } = hubRecords(answer, this.userVerificationInfo, this.held);
+      this.userVerificationInfo = list;
+      this.avatarVerificationInfo = kept[VerifyType.AVATAR];
+      this.idVerificationInfo = kept[VerifyType.ID];
+      this.mailVerificationInfo = kept[VerifyType.EMAIL];
+    });
+  }
+
+  /** The avatar tile: a new picture, unless the last one is still in review. */
+  uploadPhoto(event: Event): void {
+    event.stopPropagation();
+    if (isInReview(this.avatarVerificationInfo)) {
+      this.toastService.showAlert('提示', PENDING_REVIEW_ALERT, [{ text: '确定' }]);
+      return;
+    }
+    this.presentActionSheet();
+  }
+
+  presentActionSheet(): void {
+    void this._actionSheet.show(PICTURE_SOURCES, 2, (index) => {
+      if (index === 0) this.addImages(PictureSource.Camera);
+      else if (index === 1) this.addImages(PictureSource.PhotoLibrary);
+    });
+  }
+
+  /**
+   * Takes or picks one picture (the user may crop it), uploads it and sends
+   * it as the new avatar. The tile shows it at once and the identity entries
+   * open; the records are loaded again once the server has the request.
+   */
+  addImages(source: PictureSource): void {
+    void this.camera.takePicture(source, true).then((file) => {
+      if (!file) return;
+      this.photoService.upload(file, (image) => {
+        const path = image?.relativePath;
+        if (typeof path !== 'string' || path === '') return;
+        this.avatarVerificationInfo = uploadedAvatarRecord(this.avatarVerificationInfo, path);
+        this.userService.uploadVerificationAvatar(new AvatarVerificationRequest(path), () => this.getUserInfo());
+      });
+    });
+  }
+
+  goIdentityVerificationEmail(): void {
+    if (this.refusedWithoutAvatar()) return;
+    void this.baseService.navigate(emailPagePath(this.mailVerificationInfo));
+  }
+
+  goIdentityVerificationCard(): void {
+    if (this.refusedWithoutAvatar()) return;
+    void this.baseService.navigate('/identityVerificationCard');
+  }
+
+  private get held(): HubRecords {
+    return {
+      [VerifyType.AVATAR]: this.avatarVerificationInfo,
+      [VerifyType.ID]: this.idVerificationInfo,
+      [VerifyType.EMAIL]: this.mailVerificationInfo,
+    };
+  }
+
+  /** The identity entries need an avatar record first, whatever its state. */
+  private refusedWithoutAvatar(): boolean {
+    if (this.avatarVerificationInfo) return false;
+    this.toastService.showAlert('提示', AVATAR_FIRST, [{ text: '确定' }]);
+    return true;
+  }
+}
