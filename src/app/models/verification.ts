@@ -16,13 +16,25 @@ export enum VerificationStatus {
   Rejected = 2,
 }
 
-/** The review record of one of the user's own verification requests. */
-export interface VerificationInfo {
-  verifyType: VerifyType | string;
-  /** 0 in review, 1 passed, 2 rejected. */
-  status: number;
-  /** The submitted request as JSON text. */
-  verifyRequest: string;
+/**
+ * The review record of one of the user's own verification requests. Records
+ * come from the server; the hub also makes a local one after an avatar
+ * upload, which has neither kind nor status until the next load.
+ */
+export class VerificationInfo {
+  static readonly AVATAR = VerifyType.AVATAR;
+  static readonly ID = VerifyType.ID;
+  static readonly EMAIL = VerifyType.EMAIL;
+  static readonly COMPANY = VerifyType.COMPANY;
+  static readonly HOUSE = VerifyType.HOUSE;
+  static readonly CAR = VerifyType.CAR;
+  static readonly EDUCATION = VerifyType.EDUCATION;
+
+  verifyType?: VerifyType | string;
+  /** 0 in review, 1 passed, 2 rejected; the server's codes only. */
+  status?: number;
+  /** The submitted request as JSON text; a record made on the phone has none. */
+  verifyRequest!: string;
   /** Client side: the parsed `verifyRequest`. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data?: any;
