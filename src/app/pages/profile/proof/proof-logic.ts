@@ -14,22 +14,11 @@ const optionLabel = new OptionLabelPipe();
 /** The Fail toast of a proof submitted without its photo. */
 export const NO_PROOF_PHOTO = '证明材料照片不能为空';
 
-/** The alert after a proof has been submitted. */
-export const SUBMITTED = { title: '提示', message: '提交成功，我们将尽快完成审核', button: '确定' };
-
 /** The picture above the banner text of every verification page. */
 export const BANNER_PICTURE = '/assets/my-icons/icon_company.svg';
 
 /** Most characters of a work unit or a school name (UTF-16 code units). */
 export const MAX_NAME_LENGTH = 15;
-
-/**
- * The photo list of a proof request: the JSON text of an array that holds the
- * one relative path ("[\"upload/1.jpg\"]").
- */
-export function proofImages(relativePath: string): string {
-  return JSON.stringify([relativePath]);
-}
 
 /** Where a picture just uploaded is shown from: its prefix followed by its relative path. */
 export function uploadedAddress(img: UploadedImage | undefined): string | null {
