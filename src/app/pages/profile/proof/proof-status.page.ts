@@ -1,3 +1,5 @@
+import { inject } from '@angular/core';
+
 import { openConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
 import { ConfirmModalOption } from '../../../models/confirm-modal-option';
 import { ToastType } from '../../../models/toast-type';
@@ -72,13 +74,13 @@ export abstract class ProofStatusPage extends BasePage {
   private readonly modals = new PageModals();
   private destroyed = false;
 
-  constructor(
-    public override baseService: BaseService,
-    public userService: UserService,
-    public modalCtrl: ModalController,
-    public toastService: ToastService,
-  ) {
-    super(baseService);
+  readonly userService = inject(UserService);
+  readonly modalCtrl = inject(ModalController);
+  readonly toastService = inject(ToastService);
+
+  // The pages take their services from the injector, so that they need no constructor of their own.
+  constructor() {
+    super(inject(BaseService));
   }
 
   override viewWillEnter(): void {

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { UploadedImage } from '../../../models/misc';
@@ -58,16 +59,16 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
   /** A submission is on its way: a second tap sends nothing. */
   private sending = false;
 
-  constructor(
-    public photoService: PhotoService,
-    public camera: PictureService,
-    private _actionSheet: ActionSheetService,
-    public activatedRoute: ActivatedRoute,
-    public toastService: ToastService,
-    public override baseService: BaseService,
-    public userService: UserService,
-  ) {
-    super(baseService);
+  readonly photoService = inject(PhotoService);
+  readonly camera = inject(PictureService);
+  readonly activatedRoute = inject(ActivatedRoute);
+  readonly toastService = inject(ToastService);
+  readonly userService = inject(UserService);
+  private readonly _actionSheet = inject(ActionSheetService);
+
+  // The pages take their services from the injector, so that they need no constructor of their own.
+  constructor() {
+    super(inject(BaseService));
   }
 
   /** The values the proof is for, in the order shown. */
