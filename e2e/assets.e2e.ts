@@ -123,17 +123,71 @@ async function submitProof(
   return { body: JSON.parse(sent.body), relativePath };
 }
 
+/** A status page and its upload page, as the review flow goes through them. */
+interface ProofPages {
+  path: string;
+  selector: string;
+  upload: string | RegExp;
+  uploadSelector: string;
+  operation: string;
+  verifyType: string;
+}
+
+/**
+ * The review refuses the proof: the page says "被拒绝" and "> 重新认证" sends a
+ * second one, back to "审核中"; then the review passes: "已认证". Answers the
+ * page as it then shows; `rejected` checks the page in between.
+ */
+async function followReview(
+  page: Page,
+  stub: Stub,
+  request: APIRequestContext,
+  view: Locator,
+  pages: ProofPages,
+  rejected: (view: Locator) => Promise<void>,
+): Promise<Locator> {
+  await review(request, stub, pages.verifyType, 2);
+  view = await reopen(page, view, pages.path, pages.selector);
+  await expectState(view, '认证状态：被拒绝', '> 重新认证');
+  await rejected(view);
+  await view.getByRole('button', { name: '> 重新认证' }).click();
+  const upload = await expectPage(page, pages.upload, pages.uploadSelector);
+  await submitProof(page, stub, upload, pages.operation, '拍照');
+  view = await expectPage(page, pages.path, pages.selector);
+  await expectState(view, '认证状态：审核中');
+
+  await review(request, stub, pages.verifyType, 1);
+  view = await reopen(page, view, pages.path, pages.selector);
+  await expectState(view, '认证状态：已认证');
+  return view;
+}
+
+/** Logs in the user without verifications, with the clock in the test's hand; answers the paths opened that have no page. */
+async function start(page: Page, stub: Stub): Promise<string[]> {
+  const missing = missingPages(page);
+  await page.clock.install();
+  await startLoggedIn(page, stub, UNVERIFIED);
+  return missing;
+}
+
+const WORK: ProofPages = {
+  path: '/personalInfo',
+  selector: 'app-personal-info',
+  upload: /\/personalInfoUpload\/[^/]+\/true$/,
+  uploadSelector: 'app-personal-info-upload',
+  operation: '/user/verification/company.do',
+  verifyType: 'COMPANY',
+};
+
 test.describe('work unit', () => {
   test('renames, makes it public, sends a proof, and follows the review from rejected to verified', async ({
     page,
     stub,
     request,
   }) => {
-    const missing = missingPages(page);
-    await page.clock.install();
-    await startLoggedIn(page, stub, UNVERIFIED);
-    const path = '/personalInfo';
-    let view = await openStatus(page, path, 'app-personal-info');
+    const missing = await start(page, stub);
+    const { path } = WORK;
+    let view = await openStatus(page, path, WORK.selector);
     await expect(view.locator('ion-title')).toHaveText('工作单位填写');
     await expect(view.locator('.banner')).toHaveText(
       '基于诚实，诚信，诚心的共建和谐交友平台的原则，工作单位验证，将利于对方更好的了解您，获得更多朋友。',
@@ -169,7 +223,7 @@ test.describe('work unit', () => {
 
     // The proof goes with the name and the flag.
     await view.getByRole('button', { name: '> 去验证' }).click();
-    let upload = await expectPage(
+    const upload = await expectPage(
       page,
       `/personalInfoUpload/${encodeURIComponent(name)}/true`,
       'app-personal-info-upload',
@@ -193,25 +247,24 @@ test.describe('work unit', () => {
     await expect(toggle).toHaveCount(0);
 
     // Rejected: "修改" again, no switch, and a second proof.
-    await review(request, stub, 'COMPANY', 2);
-    view = await reopen(page, view, path, 'app-personal-info');
-    await expectState(view, '认证状态：被拒绝', '> 重新认证');
-    await expect(item(view, '工作单位名称').getByRole('button', { name: '修改' })).toBeVisible();
-    await expect(view.locator('ion-toggle')).toHaveCount(0);
-    await view.getByRole('button', { name: '> 重新认证' }).click();
-    upload = await expectPage(page, `/personalInfoUpload/${encodeURIComponent(name)}/true`, 'app-personal-info-upload');
-    await submitProof(page, stub, upload, '/user/verification/company.do', '拍照');
-    view = await expectPage(page, path, 'app-personal-info');
-    await expectState(view, '认证状态：审核中');
-
-    await review(request, stub, 'COMPANY', 1);
-    view = await reopen(page, view, path, 'app-personal-info');
-    await expectState(view, '认证状态：已认证');
+    view = await followReview(page, stub, request, view, WORK, async (rejected) => {
+      await expect(item(rejected, '工作单位名称').getByRole('button', { name: '修改' })).toBeVisible();
+      await expect(rejected.locator('ion-toggle')).toHaveCount(0);
+    });
     await expect(item(view, '工作单位名称').getByRole('button', { name: '修改' })).toBeVisible();
     await expect(view.locator('ion-toggle')).toHaveClass(/toggle-checked/);
     expect(missing).toEqual([]);
   });
 });
+
+const SCHOOL: ProofPages = {
+  path: '/companyInfo',
+  selector: 'app-company-info',
+  upload: /\/companyInfoUpload\/[^/]+\/[^/]+$/,
+  uploadSelector: 'app-company-info-upload',
+  operation: '/user/verification/collegeEducation.do',
+  verifyType: 'EDUCATION',
+};
 
 test.describe('school and degree', () => {
   test('changes degree and school, sends a proof, and follows the review from rejected to verified', async ({
@@ -219,11 +272,9 @@ test.describe('school and degree', () => {
     stub,
     request,
   }) => {
-    const missing = missingPages(page);
-    await page.clock.install();
-    await startLoggedIn(page, stub, UNVERIFIED);
-    const path = '/companyInfo';
-    let view = await openStatus(page, path, 'app-company-info');
+    const missing = await start(page, stub);
+    const { path } = SCHOOL;
+    let view = await openStatus(page, path, SCHOOL.selector);
     await expect(view.locator('ion-title')).toHaveText('毕业院校、学历填写');
     await expect(view.locator('.section')).toHaveText(['学校', '学历']);
     await expect(item(view, '学校').locator('.value')).toHaveText('山东大学');
@@ -253,7 +304,7 @@ test.describe('school and degree', () => {
     await expect.poll(() => edits(stub)).toEqual([{ education: 4 }, { college: '中国海洋大学' }]);
 
     await view.getByRole('button', { name: '> 去验证' }).click();
-    let upload = await expectPage(
+    const upload = await expectPage(
       page,
       `/companyInfoUpload/${encodeURIComponent('中国海洋大学')}/${encodeURIComponent('硕士')}`,
       'app-company-info-upload',
@@ -271,19 +322,9 @@ test.describe('school and degree', () => {
     await expectState(view, '认证状态：审核中');
     await expect(view.getByRole('button', { name: '修改' })).toHaveCount(0);
 
-    await review(request, stub, 'EDUCATION', 2);
-    view = await reopen(page, view, path, 'app-company-info');
-    await expectState(view, '认证状态：被拒绝', '> 重新认证');
-    await expect(view.getByRole('button', { name: '修改' })).toHaveCount(2);
-    await view.getByRole('button', { name: '> 重新认证' }).click();
-    upload = await expectPage(page, /\/companyInfoUpload\/[^/]+\/[^/]+$/, 'app-company-info-upload');
-    await submitProof(page, stub, upload, '/user/verification/collegeEducation.do', '从手机相册选择');
-    view = await expectPage(page, path, 'app-company-info');
-    await expectState(view, '认证状态：审核中');
-
-    await review(request, stub, 'EDUCATION', 1);
-    view = await reopen(page, view, path, 'app-company-info');
-    await expectState(view, '认证状态：已认证');
+    view = await followReview(page, stub, request, view, SCHOOL, async (rejected) => {
+      await expect(rejected.getByRole('button', { name: '修改' })).toHaveCount(2);
+    });
     await expect(view.getByRole('button', { name: '修改' })).toHaveCount(2);
     expect(missing).toEqual([]);
   });
@@ -334,9 +375,7 @@ for (const a of ASSETS) {
       stub,
       request,
     }) => {
-      const missing = missingPages(page);
-      await page.clock.install();
-      await startLoggedIn(page, stub, UNVERIFIED);
+      const missing = await start(page, stub);
       await expect.poll(async () => (await stub.log('/user/info/self.do')).length).toBeGreaterThan(0);
 
       // A status of 0 is not filled in (not "不限"): the prompt, and no state row.
@@ -373,7 +412,7 @@ for (const a of ASSETS) {
       expect(sent.at(-1)).toEqual({ [a.field]: 1 });
 
       await view.getByRole('button', { name: '> 去验证' }).click();
-      let upload = await expectPage(page, a.upload, a.uploadSelector);
+      const upload = await expectPage(page, a.upload, a.uploadSelector);
       await expect(upload.locator('ion-title')).toHaveText(a.title);
       await expect(upload.locator('.banner')).toHaveText(
         '基于诚信的平台的原则，个人信息验证，将利于对方更好的了解您，获得更多交友业务。',
@@ -386,18 +425,9 @@ for (const a of ASSETS) {
       await expectState(view, '认证状态：审核中');
       await expect(view.getByRole('button', { name: '修改' })).toHaveCount(0);
 
-      await review(request, stub, a.verifyType, 2);
-      view = await reopen(page, view, a.path, a.selector);
-      await expectState(view, '认证状态：被拒绝', '> 重新认证');
-      await view.getByRole('button', { name: '> 重新认证' }).click();
-      upload = await expectPage(page, a.upload, a.uploadSelector);
-      await submitProof(page, stub, upload, a.operation, '拍照');
-      view = await expectPage(page, a.path, a.selector);
-      await expectState(view, '认证状态：审核中');
-
-      await review(request, stub, a.verifyType, 1);
-      view = await reopen(page, view, a.path, a.selector);
-      await expectState(view, '认证状态：已认证');
+      view = await followReview(page, stub, request, view, a, async (rejected) => {
+        await expect(item(rejected, a.section).getByRole('button', { name: '修改' })).toBeVisible();
+      });
       await expect(item(view, a.section).getByRole('button', { name: '修改' })).toBeVisible();
       expect(missing).toEqual([]);
     });

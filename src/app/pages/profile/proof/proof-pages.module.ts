@@ -5,12 +5,14 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { ProofBannerComponent } from './proof-banner.component';
 
 const SHARED = [PageHeaderModule, IonContent, IonButton, IonToggle, PipesModule];
 
 /** What the templates of the verification status and upload pages use, for their page modules. */
 @NgModule({
   imports: SHARED,
-  exports: SHARED,
+  declarations: [ProofBannerComponent],
+  exports: [...SHARED, ProofBannerComponent],
 })
 export class ProofPagesModule {}

@@ -12,7 +12,6 @@ import { keptRecord, ReviewRow, reviewRow, ReviewState } from '../../../services
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { PageModals } from '../../home/home/page-modals';
-import { BANNER_PICTURE } from './proof-logic';
 
 /** What a status page shows above and below its values. */
 export interface StatusView {
@@ -61,7 +60,6 @@ export abstract class ProofStatusPage extends BasePage {
    */
   isModal = false;
 
-  readonly bannerPicture = BANNER_PICTURE;
   abstract readonly view: StatusView;
   abstract readonly items: StatusItem[];
   readonly publicSwitch: PublicSwitch | null = null;

@@ -14,7 +14,7 @@ import { UtilService } from '../../../services/util.service';
 import { SUBMITTED_ALERT } from '../../../services/verification-records';
 import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { BasePage } from '../../base/base.page';
-import { BANNER_PICTURE, NO_PROOF_PHOTO, uploadedAddress } from './proof-logic';
+import { NO_PROOF_PHOTO, uploadedAddress } from './proof-logic';
 
 /** An example picture beside the photo box, marked "示例". */
 export interface ProofExample {
@@ -53,7 +53,6 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
   /** The request built by the last submission. */
   verificationCompanyInfo?: R;
 
-  readonly bannerPicture = BANNER_PICTURE;
   abstract readonly view: UploadView;
 
   /** A submission is on its way: a second tap sends nothing. */
