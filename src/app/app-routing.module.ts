@@ -215,6 +215,50 @@ export const routes: Routes = [
     path: 'report/:userId/:topicId',
     loadChildren: () => import('./pages/profile/report/report.module').then((m) => m.ReportPageModule),
   },
+  {
+    path: 'personalInfo',
+    loadChildren: () =>
+      import('./pages/profile/personal-info/personal-info.module').then((m) => m.PersonalInfoPageModule),
+  },
+  {
+    path: 'personalInfoUpload/:companyUnit/:companyPublic',
+    loadChildren: () =>
+      import('./pages/profile/personal-info-upload/personal-info-upload.module').then(
+        (m) => m.PersonalInfoUploadPageModule,
+      ),
+  },
+  {
+    path: 'companyInfo',
+    loadChildren: () => import('./pages/profile/company-info/company-info.module').then((m) => m.CompanyInfoPageModule),
+  },
+  {
+    path: 'companyInfoUpload/:name/:companyNature',
+    loadChildren: () =>
+      import('./pages/profile/company-info-upload/company-info-upload.module').then(
+        (m) => m.CompanyInfoUploadPageModule,
+      ),
+  },
+  {
+    path: 'bankAccountInfo',
+    loadChildren: () =>
+      import('./pages/profile/bank-account-info/bank-account-info.module').then((m) => m.BankAccountInfoPageModule),
+  },
+  {
+    path: 'bankAccountInfoUpload',
+    loadChildren: () =>
+      import('./pages/profile/bank-account-info-upload/bank-account-info-upload.module').then(
+        (m) => m.BankAccountInfoUploadPageModule,
+      ),
+  },
+  {
+    path: 'carInfo',
+    loadChildren: () => import('./pages/profile/car-info/car-info.module').then((m) => m.CarInfoPageModule),
+  },
+  {
+    path: 'carInfoUpload',
+    loadChildren: () =>
+      import('./pages/profile/car-info-upload/car-info-upload.module').then((m) => m.CarInfoUploadPageModule),
+  },
 ];
 
 @NgModule({

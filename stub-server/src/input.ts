@@ -29,7 +29,7 @@ export function userIdOf(v: unknown, message: string): number {
   return id;
 }
 
-/** The JSON text of a list of relative picture paths, as the proof requests carry it. */
+/** The JSON text of a list holding one relative picture path, as the proof requests carry it. */
 export function pictureList(v: unknown, message: string): string[] {
   if (typeof v !== 'string') refuse(message);
   let list: unknown;
@@ -38,7 +38,7 @@ export function pictureList(v: unknown, message: string): string[] {
   } catch {
     refuse(message);
   }
-  if (!Array.isArray(list) || list.length === 0 || !list.every((p) => typeof p === 'string' && p.trim() !== '')) {
+  if (!Array.isArray(list) || list.length !== 1 || !list.every((p) => typeof p === 'string' && p.trim() !== '')) {
     refuse(message);
   }
   return list as string[];

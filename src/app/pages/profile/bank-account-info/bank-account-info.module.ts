@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ProofPagesModule } from '../proof/proof-pages.module';
+import { BankAccountInfoPage } from './bank-account-info.page';
+
+@NgModule({
+  imports: [ProofPagesModule, RouterModule.forChild([{ path: '', component: BankAccountInfoPage }])],
+  declarations: [BankAccountInfoPage],
+})
+export class BankAccountInfoPageModule {}
