@@ -214,10 +214,19 @@ test.describe('profile editor', () => {
     const editor = await openEditor(page, stub, UNVERIFIED, '2');
     await expect(editor.locator('app-segment .selected')).toHaveText('验证资料');
     await expect(value(editor, '工作单位')).toHaveText('华信证券 (未验证)');
-    for (const label of ['工作单位', '购房情况', '购车情况', '毕业院校', '学历']) await row(editor, label).click();
-    await expect
-      .poll(() => missing)
-      .toEqual(['/personalInfo', '/bankAccountInfo', '/carInfo', '/companyInfo', '/companyInfo']);
+    // Each row opens its status page; its way back returns to the editor.
+    for (const [label, path, selector] of [
+      ['工作单位', '/personalInfo', 'app-personal-info'],
+      ['购房情况', '/bankAccountInfo', 'app-bank-account-info'],
+      ['购车情况', '/carInfo', 'app-car-info'],
+      ['毕业院校', '/companyInfo', 'app-company-info'],
+      ['学历', '/companyInfo', 'app-company-info'],
+    ] as const) {
+      await row(editor, label).click();
+      const status = await expectPage(page, path, selector);
+      await status.getByRole('button', { name: '返回' }).click();
+      await expectPage(page, '/personalProfileEdit/2', 'app-personal-profile-edit');
+    }
 
     await editor.locator('app-segment').getByRole('tab', { name: '基本资料' }).click();
     await row(editor, '性别').click();
@@ -228,6 +237,7 @@ test.describe('profile editor', () => {
 
     await editor.locator('.monologue').click();
     await expectPage(page, `/publishFinancingNote/${UNVERIFIED.userId}`, 'app-publish-financing-note');
+    expect(missing).toEqual([]);
   });
 });
 

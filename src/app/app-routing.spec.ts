@@ -8,22 +8,6 @@ import { provideRouter, Route, ROUTES } from '@angular/router';
 import { routes } from './app-routing.module';
 import { TabsPage } from './pages/tabs/tabs/tabs.page';
 
-/**
- * Paths the app opens whose pages are being built on other branches: the
- * verification hub, the visitors list, the chat, the profile editor and the
- * contacts and message tabs. A path on this list must still be opened
- * somewhere and still lack its page; once its page has come, it leaves the list.
- * ("*" stands for a segment the code builds from a value.)
- */
-const BUILT_ELSEWHERE = [
-  '/identityVerification',
-  '/visitors',
-  '/chat/*/*',
-  '/personalProfileEdit/*',
-  '/app/tabs/contacts',
-  '/app/tabs/message',
-];
-
 const APP = 'src/app';
 
 /** One path the code opens: its segments ("*" for a built one) and where it stands. */
@@ -160,19 +144,8 @@ describe('route table', () => {
     expect(paths).toEqual(expect.arrayContaining(['/mycenter/*', '/personalInfoUpload/*/*', '/report/*/-1']));
   });
 
-  it('has a page for every path the app opens, but for those still being built elsewhere', () => {
-    const missing = opened.filter((o) => !matches(patterns, o) && !BUILT_ELSEWHERE.includes(o.path));
+  it('has a page for every path the app opens', () => {
+    const missing = opened.filter((o) => !matches(patterns, o));
     expect(missing.map((o) => `${o.path} (${o.where})`)).toEqual([]);
-  });
-
-  it('lists as built elsewhere only paths that are opened and still lack their page', () => {
-    for (const path of BUILT_ELSEWHERE) {
-      const uses = opened.filter((o) => o.path === path);
-      expect(uses.length, `${path} is opened somewhere`).toBeGreaterThan(0);
-      expect(
-        uses.some((o) => matches(patterns, o)),
-        `${path} has its page now: take it off the list`,
-      ).toBe(false);
-    }
   });
 });
