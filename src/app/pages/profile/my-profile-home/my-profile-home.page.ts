@@ -280,10 +280,6 @@ export class MyProfileHomePage extends BasePage {
     void this.baseService.navigate('/publishFriendsMsg');
   }
 
-  trackItem(item: UserReply): string {
-    return `${item.topicId}:${item.replyId}`;
-  }
-
   private mayAdd(): boolean {
     return (
       this.loaded &&

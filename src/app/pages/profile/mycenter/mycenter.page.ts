@@ -253,10 +253,6 @@ export class MycenterPage extends BasePage {
     void this.baseService.navigate(routePath('chat', this.user.userId, this.nickName));
   }
 
-  trackItem(item: UserReply): string {
-    return `${item.topicId}:${item.replyId}`;
-  }
-
   private openModal(component: ModalComponent, componentProps: Record<string, unknown>): void {
     this.modals.present(() => this.modalCtrl.create({ component, componentProps, cssClass: 'app-dark-modal' }));
   }

@@ -34,7 +34,8 @@ export const NO_GENDER = -1;
 
 /** Step 1: the first failing check's message, or null when gender and nickname pass. Lengths are UTF-16 units. */
 export function checkStepOne(nowIndex: number, nickName: string | null | undefined): string | null {
-  if (nowIndex === NO_GENDER) return '请选择您的性别';
+  // Only 1 (male) and 0 (female) are a choice; anything else is none yet.
+  if (nowIndex !== 0 && nowIndex !== 1) return '请选择您的性别';
   if (!UtilService.isNotNullOrUndefined(nickName)) return '请输入您的昵称';
   const length = (nickName as string).length;
   if (length < 2) return '昵称长度不能少于2位';

@@ -14,7 +14,7 @@ import {
   SummaryRow,
   VerificationSummary,
 } from './summary-rows';
-import { EmptyWallNote, WallItemCard } from './wall-blocks';
+import { EmptyWallNote, WallItemCard, WallItems } from './wall-blocks';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -28,7 +28,7 @@ const BLOCKS = [
   MonologueSummary,
   PartnerConditionsSummary,
   WallItemCard,
-  EmptyWallNote,
+  WallItems,
 ];
 
 /**
@@ -38,7 +38,7 @@ const BLOCKS = [
  */
 @NgModule({
   imports: [IonIcon, PipesModule],
-  declarations: [...BLOCKS, SummaryRow, SummaryChips],
+  declarations: [...BLOCKS, SummaryRow, SummaryChips, EmptyWallNote],
   exports: BLOCKS,
 })
 export class ProfileBlocksModule {}

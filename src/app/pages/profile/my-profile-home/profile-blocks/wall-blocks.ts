@@ -193,3 +193,49 @@ export class WallItemCard {
 export class EmptyWallNote {
   @Input() replys: UserReply[] = [];
 }
+
+/** Where an item of the wall leads: its post, at the reply when the reply part was tapped (0 for the post). */
+export interface WallItemOpen {
+  item: UserReply;
+  topicId: number;
+  replyId: number;
+}
+
+/** The like button of an item of the wall was tapped. */
+export interface WallItemLike {
+  event: Event;
+  item: UserReply;
+}
+
+/** A user's wall: its items in order, or the note that there is none. */
+@Component({
+  selector: 'app-wall-items',
+  standalone: false,
+  template: `
+    <app-empty-wall-note [replys]="replys"></app-empty-wall-note>
+    @for (item of replys; track item.topicId + ':' + item.replyId) {
+      <app-wall-item-card
+        [item]="item"
+        [user]="user"
+        [ownView]="ownView"
+        [attr.data-topic-id]="item.topicId"
+        [attr.data-reply-id]="item.replyId"
+        (postTap)="open.emit({ item, topicId: item.topicId, replyId: 0 })"
+        (replyTap)="open.emit({ item, topicId: item.topicId, replyId: item.replyId })"
+        (likeTap)="like.emit({ event: $event, item })"
+      ></app-wall-item-card>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class WallItems {
+  @Input() replys: UserReply[] = [];
+  @Input() user: UserInfo = {};
+  @Input() ownView = false;
+  @Output() readonly open = new EventEmitter<WallItemOpen>();
+  @Output() readonly like = new EventEmitter<WallItemLike>();
+}
