@@ -6,6 +6,13 @@ import { Camera, pictureRequest, PictureSource } from '../platform/camera';
 /** Texts of the source choice, the cancel option last. */
 export const PICTURE_SOURCES = ['拍照', '从手机相册选择', '取消'];
 
+/** The picture source of the action sheet's choice: "拍照" the camera, "从手机相册选择" the library; none for "取消" or a tap beside it. */
+export function pictureSource(index: number): PictureSource | null {
+  if (index === 0) return PictureSource.Camera;
+  if (index === 1) return PictureSource.PhotoLibrary;
+  return null;
+}
+
 /** Taking a picture: the source chosen in the action sheet, then one picture from the camera or the library. */
 @Injectable({ providedIn: 'root' })
 export class PictureService {
@@ -16,10 +23,17 @@ export class PictureService {
   choosePicture(allowEdit = false): Promise<string | null> {
     return new Promise((resolve) => {
       void this.actionSheet.show(PICTURE_SOURCES, 2, (index) => {
-        if (index === 0) resolve(this.takePicture(PictureSource.Camera, allowEdit));
-        else if (index === 1) resolve(this.takePicture(PictureSource.PhotoLibrary, allowEdit));
-        else resolve(null);
+        const source = pictureSource(index);
+        resolve(source === null ? null : this.takePicture(source, allowEdit));
       });
+    });
+  }
+
+  /** Shows the source choice and hands the chosen source on; nothing for "取消" or a tap beside the sheet. */
+  chooseSource(chosen: (source: PictureSource) => void): Promise<unknown> {
+    return this.actionSheet.show(PICTURE_SOURCES, 2, (index) => {
+      const source = pictureSource(index);
+      if (source !== null) chosen(source);
     });
   }
 

@@ -1,7 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 
-import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import {
   AvatarVerificationRequest,
   VerificationInfo,
@@ -10,7 +9,7 @@ import {
 } from '../../../models/verification';
 import { PictureSource } from '../../../platform/camera';
 import { PhotoService } from '../../../services/photo.service';
-import { PICTURE_SOURCES, PictureService } from '../../../services/picture.service';
+import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 
@@ -38,7 +37,6 @@ export class AvatarLookEditPage implements OnInit {
   constructor(
     private modalCtrl: ModalController,
     private toastService: ToastService,
-    private _actionSheet: ActionSheetService,
     private photoService: PhotoService,
     private camera: PictureService,
     private userService: UserService,
@@ -77,10 +75,7 @@ export class AvatarLookEditPage implements OnInit {
   }
 
   presentActionSheet(): void {
-    void this._actionSheet.show(PICTURE_SOURCES, 2, (index) => {
-      if (index === 0) this.addImages(PictureSource.Camera);
-      else if (index === 1) this.addImages(PictureSource.PhotoLibrary);
-    });
+    void this.camera.chooseSource((source) => this.addImages(source));
   }
 
   /** Takes one picture (with cropping), uploads it and submits it for review. */

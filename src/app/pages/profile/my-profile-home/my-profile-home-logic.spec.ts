@@ -1,5 +1,6 @@
 import { PictureSource } from '../../../platform/camera';
-import { addedPictures, editorPath, pictureSource, picturesRecord, postPath } from './my-profile-home-logic';
+import { pictureSource } from '../../../services/picture.service';
+import { addedPictures, editorPath, picturesRecord, postPath } from './my-profile-home-logic';
 
 const paths = (n: number) => Array.from({ length: n }, (_, i) => `p${i + 1}.jpg`).join(',');
 

@@ -1,13 +1,12 @@
 import { UserBase } from '../../../models/user-info';
 import { VerificationInfo } from '../../../models/verification';
-import { PictureSource } from '../../../platform/camera';
 import { routePath } from '../../../services/app-routes';
 import { ReviewMark, reviewMark, reviewMarks } from '../../../services/verification-records';
 import { MAX_WALL_PHOTOS, splitList } from './profile-blocks/profile-logic';
 
 /*
- * The rules of the own profile home: the photo wall's saves, the picture
- * source of the action sheet, the avatar's review mark and where its taps lead.
+ * The rules of the own profile home: the photo wall's saves, the avatar's
+ * review mark and where its taps lead.
  */
 
 const MARKS = reviewMarks('/assets/images/审核中.png', '/assets/images/已拒绝.png');
@@ -15,13 +14,6 @@ const MARKS = reviewMarks('/assets/images/审核中.png', '/assets/images/已拒
 /** The review mark under the avatar of the header. */
 export function homeAvatarMark(record: VerificationInfo | undefined): ReviewMark | null {
   return reviewMark(record, MARKS);
-}
-
-/** The picture source of the action sheet's choice: "拍照" the camera, "从手机相册选择" the library; none for "取消" or a tap beside it. */
-export function pictureSource(index: number): PictureSource | null {
-  if (index === 0) return PictureSource.Camera;
-  if (index === 1) return PictureSource.PhotoLibrary;
-  return null;
 }
 
 /** A relative picture path that can stand in the comma-joined photo list. */

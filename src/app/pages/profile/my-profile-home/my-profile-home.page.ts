@@ -10,7 +10,7 @@ import { PictureSource } from '../../../platform/camera';
 import { routePath } from '../../../services/app-routes';
 import { BaseService } from '../../../services/base.service';
 import { PhotoService } from '../../../services/photo.service';
-import { PICTURE_SOURCES, PictureService } from '../../../services/picture.service';
+import { PICTURE_SOURCES, PictureService, pictureSource } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UtilService } from '../../../services/util.service';
 import { TopicService } from '../../../services/topic.service';
@@ -23,14 +23,7 @@ import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
 import { PageModals } from '../../home/home/page-modals';
 import { AvatarLookEditPage } from '../avatar-look-edit/avatar-look-edit.page';
 import { WALL_PAGE_SIZE, wallQuery } from '../mycenter/mycenter-logic';
-import {
-  addedPictures,
-  editorPath,
-  homeAvatarMark,
-  pictureSource,
-  picturesRecord,
-  postPath,
-} from './my-profile-home-logic';
+import { addedPictures, editorPath, homeAvatarMark, picturesRecord, postPath } from './my-profile-home-logic';
 import {
   isRecord,
   isRouteUserId,

@@ -7,12 +7,11 @@ import { ToastType } from '../../../models/toast-type';
 import { PictureSource } from '../../../platform/camera';
 import { BaseService } from '../../../services/base.service';
 import { PhotoService } from '../../../services/photo.service';
-import { PICTURE_SOURCES, PictureService } from '../../../services/picture.service';
+import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { SUBMITTED_ALERT } from '../../../services/verification-records';
-import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { BasePage } from '../../base/base.page';
 import { NO_PROOF_PHOTO, uploadedAddress } from './proof-logic';
 
@@ -63,7 +62,6 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
   readonly activatedRoute = inject(ActivatedRoute);
   readonly toastService = inject(ToastService);
   readonly userService = inject(UserService);
-  private readonly _actionSheet = inject(ActionSheetService);
 
   // The pages take their services from the injector, so that they need no constructor of their own.
   constructor() {
@@ -86,10 +84,7 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
 
   /** The photo box: camera, photo library or nothing. */
   presentActionSheet(): void {
-    void this._actionSheet.show(PICTURE_SOURCES, 2, (index) => {
-      if (index === 0) this.addImages(PictureSource.Camera);
-      else if (index === 1) this.addImages(PictureSource.PhotoLibrary);
-    });
+    void this.camera.chooseSource((source) => this.addImages(source));
   }
 
   /** One picture from the source, uploaded; a cancelled camera or a failed upload keeps the photo shown. */

@@ -5,11 +5,10 @@ import { AvatarVerificationRequest, VerificationInfo, VerifyType } from '../../.
 import { PictureSource } from '../../../platform/camera';
 import { BaseService } from '../../../services/base.service';
 import { PhotoService } from '../../../services/photo.service';
-import { PICTURE_SOURCES, PictureService } from '../../../services/picture.service';
+import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { isInReview, PENDING_REVIEW_ALERT, submittedAvatar } from '../../../services/verification-records';
-import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { BasePage } from '../../base/base.page';
 import {
   emailButton,
@@ -42,7 +41,6 @@ export class IdentityVerificationPage extends BasePage {
   mailVerificationInfo?: VerificationInfo;
 
   constructor(
-    private _actionSheet: ActionSheetService,
     public photoService: PhotoService,
     public camera: PictureService,
     public toastService: ToastService,
@@ -92,10 +90,7 @@ export class IdentityVerificationPage extends BasePage {
   }
 
   presentActionSheet(): void {
-    void this._actionSheet.show(PICTURE_SOURCES, 2, (index) => {
-      if (index === 0) this.addImages(PictureSource.Camera);
-      else if (index === 1) this.addImages(PictureSource.PhotoLibrary);
-    });
+    void this.camera.chooseSource((source) => this.addImages(source));
   }
 
   /**
