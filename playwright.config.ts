@@ -73,7 +73,9 @@ export default defineConfig({
   outputDir: '.ci-out/e2e-artifacts',
   fullyParallel: true,
   workers: WORKERS,
-  retries: 0,
+  // On CI a test that fails once is run again: it then shows as flaky in the list instead of stopping the
+  // landing, and a real fault still fails both runs. Locally every failure counts at once.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   forbidOnly: !!process.env['CI'],
