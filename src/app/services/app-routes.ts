@@ -1,3 +1,6 @@
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, Observable } from 'rxjs';
+
 import { UtilService } from './util.service';
 
 /** The developer page, which route texts from outside the app never open. */
@@ -47,4 +50,14 @@ export function externalWebAddress(value: unknown): string | null {
 export function routePath(...segments: unknown[]): string | null {
   const encoded = segments.map((s) => UtilService.pathSegment(s));
   return encoded.every((s): s is string => s !== null) ? `/${encoded.join('/')}` : null;
+}
+
+/**
+ * The navigations that end at exactly `url` after redirects, the one that
+ * first opens it included: a tab page reloads on each of them.
+ */
+export function navigationsEndingAt(router: Router, url: string): Observable<NavigationEnd> {
+  return router.events.pipe(
+    filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects === url),
+  );
 }

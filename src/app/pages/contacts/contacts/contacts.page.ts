@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, Subscription } from 'rxjs';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { navigationsEndingAt } from '../../../services/app-routes';
 import { FriendInfo } from '../../../models/misc';
 import { FriendQuery } from '../../../models/queries';
 import { ToastType } from '../../../models/toast-type';
@@ -87,9 +88,7 @@ export class ContactsPage extends BasePage {
 
   /** Reloads both lists whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.routerSubscription = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects === CONTACTS_TAB_URL))
-      .subscribe(() => this.reload());
+    this.routerSubscription = navigationsEndingAt(this.router, CONTACTS_TAB_URL).subscribe(() => this.reload());
   }
 
   override onInit(): void {

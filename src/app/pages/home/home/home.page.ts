@@ -1,7 +1,8 @@
 import { Component, ViewChild } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, Subscription } from 'rxjs';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { navigationsEndingAt } from '../../../services/app-routes';
 import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
@@ -111,17 +112,15 @@ export class HomePage extends BasePage {
 
   /** Reloads the banners, the wall and the own record whenever a navigation ends at the tab. */
   onViewEnter(): void {
-    this.routerSubscription = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects === HOME_TAB_URL))
-      .subscribe(() => {
-        this.recommend.getActivities();
-        this.datingWall.reloadData2();
-        this.userSerive.getMySelfUserInfo((user) => {
-          if (!user) return;
-          this.user = user;
-          Constants.showDot = shouldShowDot(user);
-        });
+    this.routerSubscription = navigationsEndingAt(this.router, HOME_TAB_URL).subscribe(() => {
+      this.recommend.getActivities();
+      this.datingWall.reloadData2();
+      this.userSerive.getMySelfUserInfo((user) => {
+        if (!user) return;
+        this.user = user;
+        Constants.showDot = shouldShowDot(user);
       });
+    });
   }
 
   /** The welcome of a newly registered user, once. */

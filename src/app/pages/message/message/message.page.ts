@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, Subscription } from 'rxjs';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
+import { navigationsEndingAt } from '../../../services/app-routes';
 import { MessageSession } from '../../../models/user-message';
 import { BaseService } from '../../../services/base.service';
 import { CHAT_MESSAGE_RECEIVED, EventBus } from '../../../services/event-bus.service';
@@ -62,9 +63,9 @@ export class MessagePage extends BasePage {
 
   /** Reloads the list whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.routerSubscription = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects === MESSAGE_TAB_URL))
-      .subscribe(() => this.listUserMsgSession());
+    this.routerSubscription = navigationsEndingAt(this.router, MESSAGE_TAB_URL).subscribe(() =>
+      this.listUserMsgSession(),
+    );
   }
 
   override viewDidEnter(): void {

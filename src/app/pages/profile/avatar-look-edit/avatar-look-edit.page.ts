@@ -1,17 +1,13 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 
-import {
-  AvatarVerificationRequest,
-  VerificationInfo,
-  VerificationStatus,
-  VerifyType,
-} from '../../../models/verification';
+import { AvatarVerificationRequest, VerificationInfo, VerifyType } from '../../../models/verification';
 import { PictureSource } from '../../../platform/camera';
 import { PhotoService } from '../../../services/photo.service';
 import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
+import { isInReview, keptRecord, PENDING_REVIEW_ALERT } from '../../../services/verification-records';
 
 /**
  * A full-screen view of one avatar. In edit mode it also takes a new picture,
@@ -53,22 +49,16 @@ export class AvatarLookEditPage implements OnInit {
   /** The last avatar request of the user's reviews, with the picture it submitted. */
   getAvatarInfo(): void {
     this.userService.getMySelfVerification((list) => {
-      for (const record of list ?? []) {
-        if (record.verifyType !== VerifyType.AVATAR) continue;
-        this.avatarVerificationInfo = record;
-        try {
-          record.data = JSON.parse(record.verifyRequest);
-        } catch {
-          record.data = {};
-        }
-        this.img = record.data?.avatar;
-      }
+      const record = keptRecord(list, VerifyType.AVATAR);
+      if (!record) return;
+      this.avatarVerificationInfo = record;
+      this.img = record.data?.avatar;
     });
   }
 
   upload(): void {
-    if (this.avatarVerificationInfo?.status === VerificationStatus.InReview) {
-      this.toastService.showAlert('提示', '您已经有一个认证申请正在审核中，请耐心等待审核结果', [{ text: '确定' }]);
+    if (isInReview(this.avatarVerificationInfo)) {
+      this.toastService.showAlert('提示', PENDING_REVIEW_ALERT, [{ text: '确定' }]);
       return;
     }
     this.presentActionSheet();

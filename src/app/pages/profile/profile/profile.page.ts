@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, Subscription } from 'rxjs';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
 import { Constants } from '../../../constants/constants';
 import { AuthenticationInfo } from '../../../models/authentication-info';
 import { UserInfo } from '../../../models/user-info';
 import { VerificationInfo, VerifyType } from '../../../models/verification';
-import { routePath } from '../../../services/app-routes';
+import { navigationsEndingAt, routePath } from '../../../services/app-routes';
 import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
@@ -79,9 +79,7 @@ export class ProfilePage extends BasePage {
 
   /** Reloads the tab whenever a navigation ends at its address (its first opening included). */
   onViewEnter(): void {
-    this.routerSubscription = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects === PROFILE_TAB_URL))
-      .subscribe(() => this.reload());
+    this.routerSubscription = navigationsEndingAt(this.router, PROFILE_TAB_URL).subscribe(() => this.reload());
   }
 
   /** The four reads, started together; each answer is applied on its own. */
