@@ -24,7 +24,15 @@ function scriptsLoaded(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(e.name)).length);
 }
 
-/** Waits until the page has loaded no script for a few seconds, and tells how many it has loaded. */
+/** Whether the page has loaded a file whose address ends so. */
+function fileLoaded(page: Page, ending: string): Promise<boolean> {
+  return page.evaluate((end) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(end)), ending);
+}
+
+/**
+ * Waits until the page has loaded no script for longer than the app waits for
+ * a quiet network before it fetches pages ahead, and tells how many it has loaded.
+ */
 async function scriptsSettled(page: Page): Promise<number> {
   let last = -1;
   await expect
@@ -35,7 +43,7 @@ async function scriptsSettled(page: Page): Promise<number> {
         last = now;
         return same;
       },
-      { intervals: [3500], timeout: 30_000 },
+      { intervals: [6500], timeout: 40_000 },
     )
     .toBe(true);
   return last;
@@ -60,6 +68,19 @@ test.describe('page modules', () => {
     await landing.getByRole('button', { name: '注册' }).click();
     await expectPage(page, '/signup');
     expect(await scriptsLoaded(page)).toBeGreaterThan(idle);
+  });
+
+  test('while the start page waits for the versions, the landing page and its picture are fetched', async ({
+    page,
+    stub,
+  }) => {
+    await stub.rule({ path: '/update/version.do', delayMs: 4000, times: 1 });
+    await page.goto('/');
+    await expectPage(page, '/updateStatus', 'app-update-status');
+    await expect.poll(() => fileLoaded(page, '/assets/images/lanch.webp'), { timeout: 3000 }).toBe(true);
+    // Still before the answer: the picture came with the landing page's module, fetched ahead.
+    await expect(page).toHaveURL(/\/updateStatus$/);
+    await expectPage(page, '/loginSignup', 'app-login-signup');
   });
 });
 

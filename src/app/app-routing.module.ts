@@ -1,19 +1,19 @@
 import { inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
-import { NextPagesPreloading, PRELOAD } from './next-pages-preloading';
+import { FIRST_PAGE_LOGGED_IN, FIRST_PAGE_LOGGED_OUT, NextPagesPreloading, PRELOAD } from './next-pages-preloading';
 
 /**
  * The route table. Every page is a lazily loaded page module, loaded the
- * first time one of its paths is opened; the login page and the tab bar, the
- * pages opened next after the start, are fetched ahead once the first page
- * is idle. Paths carry ids as segments and the in-app browser takes query
- * parameters.
+ * first time one of its paths is opened; the page the start page goes on to
+ * is fetched while it checks the versions, and the login page and the tab
+ * bar, the pages opened next after the start, once the first page is idle.
+ * Paths carry ids as segments and the in-app browser takes query parameters.
  */
 export const routes: Routes = [
   {
     path: 'app',
-    data: PRELOAD,
+    data: FIRST_PAGE_LOGGED_IN,
     loadChildren: () => import('./pages/tabs/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   { path: '', redirectTo: 'updateStatus', pathMatch: 'full' },
@@ -30,6 +30,7 @@ export const routes: Routes = [
   },
   {
     path: 'loginSignup',
+    data: FIRST_PAGE_LOGGED_OUT,
     loadChildren: () => import('./pages/profile/login-signup/login-signup.module').then((m) => m.LoginSignupPageModule),
   },
   {

@@ -8,8 +8,10 @@ export const START_PAGE = '/updateStatus';
 /**
  * How long no file may have finished loading before the network counts as
  * quiet, in milliseconds: the first page's own pictures and requests go first.
+ * It is the quiet window of the usual time-to-interactive measure, so that
+ * what is fetched ahead stays out of the start of a slow connection.
  */
-export const QUIET_TIME = 2000;
+export const QUIET_TIME = 5000;
 
 /** The longest wait for an idle moment of the main thread once the network is quiet, in milliseconds. */
 export const IDLE_TIMEOUT = 2000;

@@ -6,7 +6,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
-import { PRELOAD } from '../../../next-pages-preloading';
+import { FIRST_PAGE_LOGGED_IN } from '../../../next-pages-preloading';
 import { TabsPage } from './tabs.page';
 
 /** The four tab pages, each loaded with its own module; there is no page for "/app/tabs" alone. */
@@ -17,7 +17,7 @@ const routes: Routes = [
     children: [
       {
         path: 'home',
-        data: PRELOAD,
+        data: FIRST_PAGE_LOGGED_IN,
         loadChildren: () => import('../../home/home/home.module').then((m) => m.HomePageModule),
       },
       {
