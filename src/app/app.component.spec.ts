@@ -13,7 +13,7 @@ import { ToastService } from './services/toast.service';
 import { UserDataService } from './services/user-data.service';
 
 /** The app component over doubles of the platform, started and ready. */
-async function start(options: { android?: boolean; model?: string; url?: string } = {}) {
+async function start(options: { android?: boolean; model?: string; url?: string; path?: string } = {}) {
   let backHandler: () => void = () => undefined;
   const platform = {
     ready: () => Promise.resolve('dom'),
@@ -51,6 +51,7 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     })),
   };
   const startup = new StartupState();
+  const update = { getHostInfo: vi.fn(), askVersionsEarly: vi.fn() };
   const app = new AppComponent(
     platform as never,
     nav as never,
@@ -62,13 +63,14 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     toast as never,
     modals as never,
     userData,
-    { getHostInfo: vi.fn() } as never,
+    update as never,
     push,
     exit as never,
     { cancelDefaults: vi.fn() } as never,
     startup,
     splash as never,
     { done: new Promise(() => undefined) } as never,
+    { path: () => options.path ?? '/app/tabs/home' } as never,
     Injector.create({ providers: [] }),
   );
   await Promise.resolve();
@@ -77,7 +79,7 @@ async function start(options: { android?: boolean; model?: string; url?: string 
     backHandler();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { app, platform, nav, toast, modals, top, storage, push, exit, press, startup, splash, routerEvents };
+  return { app, platform, nav, toast, modals, top, storage, push, exit, press, startup, splash, routerEvents, update };
 }
 
 /** The push service of the app started last. */
@@ -116,6 +118,18 @@ describe('AppComponent', () => {
   it('records four empty texts for a device that reports no model', async () => {
     await start({ model: '' });
     expect(Constants.stubDeviceInfo).toEqual({ deviceModel: '', deviceUUID: '', platformName: '', version: '' });
+  });
+
+  it.each([
+    ['', true],
+    ['/updateStatus', true],
+    ['/login', false],
+    ['/app/tabs/home', false],
+    ['/updateStatusX', false],
+  ])('a start at "%s" asks for the versions at once: %s', async (path, early) => {
+    const { update } = await start({ path });
+    expect(update.askVersionsEarly).toHaveBeenCalledTimes(early ? 1 : 0);
+    expect(update.getHostInfo).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, Injector } from '@angular/core';
 import { NavigationEnd } from '@angular/router';
 import { filter, take } from 'rxjs';
@@ -16,7 +17,7 @@ import { deletePushAlias, OpenedNotice, PushNotifications, setPushAlias } from '
 import { SplashScreen } from './platform/splash-screen';
 import { externalAppPath, externalWebAddress, routePath } from './services/app-routes';
 import { BaseService } from './services/base.service';
-import { FirstPageIdle } from './services/first-page-idle';
+import { FirstPageIdle, START_PAGE } from './services/first-page-idle';
 import { StartupState } from './services/startup-state.service';
 import { ToastService } from './services/toast.service';
 import { UpdateService } from './services/update.service';
@@ -71,6 +72,7 @@ export class AppComponent {
     private startup: StartupState,
     private splashScreen: SplashScreen,
     private firstPageIdle: FirstPageIdle,
+    private location: Location,
     injector: Injector,
   ) {
     this.exitTime = 0;
@@ -96,7 +98,11 @@ export class AppComponent {
   }
 
   initializeApp(): void {
+    const first = this.location.path();
+    const atStartPage = first === '' || first === START_PAGE || first.startsWith(`${START_PAGE}?`);
     void this.platform.ready().then(() => {
+      // A start at the start page: its version check is on its way while the page itself is fetched.
+      if (atStartPage) this.updateService.askVersionsEarly();
       // The kit's overlay elements load in the background once the first page is idle, so the first one opens at once.
       void this.firstPageIdle.done.then(preloadOverlays);
       if (this.platform.is('ios')) this.statusBar.styleDefault();

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { Observable, ReplaySubject, share } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { UPDATE_SERVICE_TIMEOUT } from '../constants/update-service';
@@ -28,6 +29,8 @@ function isCode(value: unknown): value is number {
 export class UpdateService {
   private readonly http = inject(HttpClient);
   private readonly platform = inject(Platform);
+  /** The versions asked for at start, for the start page's first check. */
+  private early?: { type: number; answer: Observable<Answer<UpdateInfo>> };
 
   /** The host addresses; taken only when each is an absolute http(s) address. */
   getHostInfo(success: (info: HostInfo) => void): void {
@@ -47,6 +50,25 @@ export class UpdateService {
   }
 
   /**
+   * Asks for the published versions as the app starts, while the start page
+   * is still being fetched; the start page's first check then takes this
+   * answer instead of asking again. Any later check asks anew.
+   */
+  askVersionsEarly(): void {
+    // Kept as it came, failure included: the first check sees what this request got.
+    const answer = this.versions(this.platformType()).pipe(
+      share({
+        connector: () => new ReplaySubject(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
+    answer.subscribe({ error: () => undefined });
+    this.early = { type: this.platformType(), answer };
+  }
+
+  /**
    * The published versions. A refusal, fields that are not version codes, an
    * HTTP error and the time limit all end in the network-error handler.
    */
@@ -56,27 +78,32 @@ export class UpdateService {
     _failure: false | ((answer: unknown) => void),
     networkError: () => void,
   ): void {
-    this.http
-      .get<Answer<UpdateInfo>>(`${environment.updateBase}/update/version.do?type=${encodeURIComponent(request.type)}`, {
-        timeout: UPDATE_SERVICE_TIMEOUT,
-      })
-      .subscribe({
-        next: (answer) => {
-          const info = answer?.code === 0 ? answer.data : null;
-          if (
-            info &&
-            isCode(info.nativeLatestVersion) &&
-            isCode(info.nativeLowestVersion) &&
-            isCode(info.bundleLatestVersion) &&
-            isCode(info.bundleLowestVersion)
-          ) {
-            success(info);
-          } else {
-            networkError();
-          }
-        },
-        error: () => networkError(),
-      });
+    const early = this.early?.type === request.type ? this.early.answer : undefined;
+    this.early = undefined;
+    (early ?? this.versions(request.type)).subscribe({
+      next: (answer) => {
+        const info = answer?.code === 0 ? answer.data : null;
+        if (
+          info &&
+          isCode(info.nativeLatestVersion) &&
+          isCode(info.nativeLowestVersion) &&
+          isCode(info.bundleLatestVersion) &&
+          isCode(info.bundleLowestVersion)
+        ) {
+          success(info);
+        } else {
+          networkError();
+        }
+      },
+      error: () => networkError(),
+    });
+  }
+
+  private versions(type: number): Observable<Answer<UpdateInfo>> {
+    return this.http.get<Answer<UpdateInfo>>(
+      `${environment.updateBase}/update/version.do?type=${encodeURIComponent(type)}`,
+      { timeout: UPDATE_SERVICE_TIMEOUT },
+    );
   }
 
   /** 1 on iOS, 2 elsewhere. */
