@@ -20,7 +20,6 @@
  * `unshare -rn sh -c 'ip link set lo up && npm run bench:chat'`). This is a
  * measurement, not a test: it is not part of the test run.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 
@@ -28,7 +27,7 @@ import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_USERS } from '../stub-server/src/seed.js';
 import { startStubServer } from '../stub-server/src/server.js';
-import { BUILD_ENV } from './build-env.js';
+import { buildApp } from './build.js';
 import { startStaticServer } from './static-server.js';
 
 const STUB = 'http://127.0.0.1:3100';
@@ -465,10 +464,7 @@ function chromiumPath(): string {
 
 async function main(): Promise<void> {
   if (args.includes('--build') || !existsSync(`${DIST}/index.html`)) {
-    execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'stub'], {
-      stdio: 'inherit',
-      env: { ...process.env, ...BUILD_ENV },
-    });
+    buildApp(['--configuration', 'stub']);
   }
   let stubServer;
   try {

@@ -1,6 +1,6 @@
 /**
- * Settings of every build of the app (also written into the "build" script of
- * package.json). NG_BUILD_OPTIMIZE_CHUNKS merges the many small chunks of the
+ * Settings of every build of the app (scripts/build.ts builds with them).
+ * NG_BUILD_OPTIMIZE_CHUNKS merges the many small chunks of the
  * start-up code into a few, so that the browser does not find them one round
  * trip after another through a chain of static imports.
  */

@@ -7,12 +7,11 @@
  * --build first builds the app with the "stub" configuration, whose servers
  * are the stand-in on 127.0.0.1:3100.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { DEMO_PASSWORD, DEMO_USERS } from '../stub-server/src/seed.js';
 import { startStubServer } from '../stub-server/src/server.js';
-import { BUILD_ENV } from './build-env.js';
+import { buildApp } from './build.js';
 import { startStaticServer } from './static-server.js';
 
 const DEFAULT_DIST = 'dist/moravel/browser';
@@ -33,10 +32,7 @@ const option = (name: string) => {
 
 async function main(): Promise<void> {
   if (args.includes('--build')) {
-    execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'stub'], {
-      stdio: 'inherit',
-      env: { ...process.env, ...BUILD_ENV },
-    });
+    buildApp(['--configuration', 'stub']);
   }
   const DIST = option('--dist') ?? DEFAULT_DIST;
   const noApp = args.includes('--no-app');

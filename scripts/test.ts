@@ -10,10 +10,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-import { BUILD_ENV } from './build-env.js';
-
 const OUT = '.ci-out';
 const ng = ['node_modules/@angular/cli/bin/ng.js'];
+/** The app's build with its settings and compile hints (scripts/build.ts). */
+const build = ['node_modules/tsx/dist/cli.mjs', 'scripts/build.ts'];
 
 interface Step {
   name: string;
@@ -51,7 +51,7 @@ const steps: Step[] = [
     counts: vitestCounts(`${OUT}/unit.json`),
   },
   {
-    name: 'unit tests (stand-in server)',
+    name: 'unit tests (stand-in server, build scripts)',
     args: [
       'node_modules/vitest/vitest.mjs',
       'run',
@@ -65,8 +65,7 @@ const steps: Step[] = [
   },
   {
     name: 'build (production)',
-    args: [...ng, 'build', '--configuration', 'production', '--output-path', `${OUT}/dist-production`],
-    env: BUILD_ENV,
+    args: [...build, '--configuration', 'production', '--output-path', `${OUT}/dist-production`],
   },
   {
     // The store build copied into the Android and iOS projects; the committed projects must already match.
@@ -74,7 +73,7 @@ const steps: Step[] = [
     args: ['node_modules/tsx/dist/cli.mjs', 'scripts/cap.ts', 'sync', '--check'],
     env: { MORAVEL_WEB_DIR: `${OUT}/dist-production/browser` },
   },
-  { name: 'build (stand-in servers)', args: [...ng, 'build', '--configuration', 'stub'], env: BUILD_ENV },
+  { name: 'build (stand-in servers)', args: [...build, '--configuration', 'stub'] },
   { name: 'browser tests', args: ['node_modules/@playwright/test/cli.js', 'test'], counts: playwrightCounts },
 ];
 
