@@ -2,6 +2,7 @@ import { inject, NgModule } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 
 import { FIRST_PAGE_LOGGED_IN, FIRST_PAGE_LOGGED_OUT, NextPagesPreloading, PRELOAD } from './next-pages-preloading';
+import { inNextTask } from './services/first-page-idle';
 
 /**
  * The route table. Every page is a lazily loaded page module, loaded the
@@ -20,8 +21,11 @@ export const routes: Routes = [
   { path: 'base', loadChildren: () => import('./pages/base/base.module').then((m) => m.BasePageModule) },
   {
     path: 'updateStatus',
+    // The start page's code is run in one task and the page drawn in the next.
     loadChildren: () =>
-      import('./pages/profile/update-status/update-status.module').then((m) => m.UpdateStatusPageModule),
+      import('./pages/profile/update-status/update-status.module')
+        .then(inNextTask)
+        .then((m) => m.UpdateStatusPageModule),
   },
   {
     path: 'login',

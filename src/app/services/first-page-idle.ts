@@ -40,6 +40,15 @@ export function whenNetworkQuiet(): Promise<void> {
   );
 }
 
+/**
+ * Passes a value on in a later task of the main thread: the work that follows
+ * starts a task of its own instead of lengthening the one running, and taps
+ * and drawing can go between the two.
+ */
+export function inNextTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), 0));
+}
+
 /** Settles at the main thread's next idle moment (at once where the browser cannot tell, as in Safari). */
 export function whenMainThreadIdle(): Promise<void> {
   return new Promise((resolve) => {
