@@ -17,7 +17,7 @@ import { deletePushAlias, OpenedNotice, PushNotifications, setPushAlias } from '
 import { SplashScreen } from './platform/splash-screen';
 import { externalAppPath, externalWebAddress, routePath } from './services/app-routes';
 import { BaseService } from './services/base.service';
-import { FirstPageIdle, START_PAGE } from './services/first-page-idle';
+import { FirstPageIdle, inNextTask, START_PAGE } from './services/first-page-idle';
 import { StartupState } from './services/startup-state.service';
 import { ToastService } from './services/toast.service';
 import { UpdateService } from './services/update.service';
@@ -41,9 +41,9 @@ export const EXIT_WINDOW = 2000;
 
 /**
  * The root of the app. Once the platform is ready it runs the start-up
- * sequence: host addresses, push alias, opened notices, the hardware back
- * button, native version, screen and keyboard, and the device record that
- * every API request carries.
+ * sequence, in a task of its own after the app's start: host addresses, push
+ * alias, opened notices, the hardware back button, native version, screen and
+ * keyboard, and the device record that every API request carries.
  */
 @Component({
   selector: 'app-root',
@@ -100,46 +100,49 @@ export class AppComponent {
   initializeApp(): void {
     const first = this.location.path();
     const atStartPage = first === '' || first === START_PAGE || first.startsWith(`${START_PAGE}?`);
-    void this.platform.ready().then(() => {
-      // A start at the start page: its version check is on its way while the page itself is fetched.
-      if (atStartPage) this.updateService.askVersionsEarly();
-      // The kit's overlay elements load in the background once the first page is idle, so the first one opens at once.
-      void this.firstPageIdle.done.then(preloadOverlays);
-      if (this.platform.is('ios')) this.statusBar.styleDefault();
-      this.updateService.getHostInfo((info) => {
-        Constants.h5URL = info.h5URL;
-        Constants.imageURL = info.imageURL;
-        Constants.shareURL = info.shareURL;
+    void this.platform
+      .ready()
+      .then(inNextTask)
+      .then(() => {
+        // A start at the start page: its version check is on its way while the page itself is fetched.
+        if (atStartPage) this.updateService.askVersionsEarly();
+        // The kit's overlay elements load in the background once the first page is idle, so the first one opens at once.
+        void this.firstPageIdle.done.then(preloadOverlays);
+        if (this.platform.is('ios')) this.statusBar.styleDefault();
+        this.updateService.getHostInfo((info) => {
+          Constants.h5URL = info.h5URL;
+          Constants.imageURL = info.imageURL;
+          Constants.shareURL = info.shareURL;
+        });
+        this.platform.pause.subscribe(() => this.onPause());
+        this.platform.resume.subscribe(() => this.onResume());
+        this.deviceMotion.cancelDefaults();
+        this.push.onNoticeOpened((opened) => this.onNoticeOpened(opened));
+        this.platform.backButton.subscribeWithPriority(999, () => this.onBackButton());
+        this.appVersion.getVersionNumber().then(
+          (version) => {
+            Constants.nativeVersionCode = versionCode(version);
+            Constants.nativeVersion = version;
+            this.startup.nativeVersionDone();
+          },
+          () => this.startup.nativeVersionDone(),
+        );
+        void this.screenOrientation.lockPortrait().catch(() => undefined);
+        this.keyboard.hideFormAccessoryBar(true);
+        this.device.getInfo().then(
+          (facts) => {
+            const info = new DeviceInfo();
+            if (facts.model) {
+              info.deviceModel = facts.model;
+              info.deviceUUID = facts.uuid;
+              info.platformName = facts.platform;
+              info.version = facts.osVersion;
+            }
+            Constants.stubDeviceInfo = info;
+          },
+          () => (Constants.stubDeviceInfo = new DeviceInfo()),
+        );
       });
-      this.platform.pause.subscribe(() => this.onPause());
-      this.platform.resume.subscribe(() => this.onResume());
-      this.deviceMotion.cancelDefaults();
-      this.push.onNoticeOpened((opened) => this.onNoticeOpened(opened));
-      this.platform.backButton.subscribeWithPriority(999, () => this.onBackButton());
-      this.appVersion.getVersionNumber().then(
-        (version) => {
-          Constants.nativeVersionCode = versionCode(version);
-          Constants.nativeVersion = version;
-          this.startup.nativeVersionDone();
-        },
-        () => this.startup.nativeVersionDone(),
-      );
-      void this.screenOrientation.lockPortrait().catch(() => undefined);
-      this.keyboard.hideFormAccessoryBar(true);
-      this.device.getInfo().then(
-        (facts) => {
-          const info = new DeviceInfo();
-          if (facts.model) {
-            info.deviceModel = facts.model;
-            info.deviceUUID = facts.uuid;
-            info.platformName = facts.platform;
-            info.version = facts.osVersion;
-          }
-          Constants.stubDeviceInfo = info;
-        },
-        () => (Constants.stubDeviceInfo = new DeviceInfo()),
-      );
-    });
   }
 
   /** In the background the push alias is the logged-in user's mobile number. */
