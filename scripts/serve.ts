@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   const noApp = args.includes('--no-app');
   const noStub = args.includes('--no-stub');
   if (!noApp && !existsSync(`${DIST}/index.html`)) {
-    console.error(`No build in ${DIST}: run "npx ng build --configuration stub" first, or pass --build.`);
+    console.error(`No build in ${DIST}: run "npm run build -- --configuration stub" first, or pass --build.`);
     process.exit(1);
   }
   const appPorts = noApp ? [] : ports(option('--app-ports'), [4300]);
