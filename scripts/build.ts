@@ -71,13 +71,12 @@ export function browserFolder(ngArgs: string[]): string {
 }
 
 /** Builds the app with these `ng build` options and puts the compile hints in; returns the browser folder. */
-export function buildApp(ngArgs: string[], cwd = process.cwd()): string {
-  execFileSync(process.execPath, [join(cwd, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...ngArgs], {
-    cwd,
+export function buildApp(ngArgs: string[]): string {
+  execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', ...ngArgs], {
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...BUILD_ENV },
   });
-  const dir = resolve(cwd, browserFolder(ngArgs));
+  const dir = resolve(browserFolder(ngArgs));
   addCompileHints(dir);
   return dir;
 }

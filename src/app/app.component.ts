@@ -17,7 +17,7 @@ import { deletePushAlias, OpenedNotice, PushNotifications, setPushAlias } from '
 import { SplashScreen } from './platform/splash-screen';
 import { externalAppPath, externalWebAddress, routePath } from './services/app-routes';
 import { BaseService } from './services/base.service';
-import { FirstPageIdle, inNextTask, START_PAGE } from './services/first-page-idle';
+import { FirstPageIdle, inNextTask, isStartPage } from './services/first-page-idle';
 import { StartupState } from './services/startup-state.service';
 import { ToastService } from './services/toast.service';
 import { UpdateService } from './services/update.service';
@@ -93,13 +93,12 @@ export class AppComponent {
         take(1),
       )
       .subscribe((event) => {
-        if (!event.urlAfterRedirects.startsWith('/updateStatus')) this.splashScreen.hide();
+        if (!isStartPage(event.urlAfterRedirects)) this.splashScreen.hide();
       });
   }
 
   initializeApp(): void {
-    const first = this.location.path();
-    const atStartPage = first === '' || first === START_PAGE || first.startsWith(`${START_PAGE}?`);
+    const atStartPage = isStartPage(this.location.path());
     void this.platform
       .ready()
       .then(inNextTask)

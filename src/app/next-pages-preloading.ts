@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { firstValueFrom, from, Observable, of, switchMap } from 'rxjs';
 
-import { FirstPageIdle, START_PAGE } from './services/first-page-idle';
+import { FirstPageIdle, isStartPage } from './services/first-page-idle';
 import { UserDataService } from './services/user-data.service';
 
 /** Route data: the page module is fetched in the background once the first page is idle. */
@@ -34,7 +34,7 @@ export class NextPagesPreloading implements PreloadingStrategy {
     const later =
       route.data?.['preload'] === true ? from(this.firstPageIdle.done).pipe(switchMap(() => load())) : of(null);
     const firstPage = route.data?.['firstPage'];
-    if (!firstPage || !this.router.url.startsWith(START_PAGE)) return later;
+    if (!firstPage || !isStartPage(this.router.url)) return later;
     return from(this.isLoggedIn()).pipe(
       switchMap((loggedIn) => (loggedIn === (firstPage === 'loggedIn') ? load() : later)),
     );

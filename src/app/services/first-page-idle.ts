@@ -5,6 +5,12 @@ import { filter, firstValueFrom } from 'rxjs';
 /** The start page, which checks the versions and then opens the first page proper. */
 export const START_PAGE = '/updateStatus';
 
+/** Whether an address in the app is the start page's: its own path, or the app's root, which leads there. */
+export function isStartPage(address: string): boolean {
+  const path = address.split(/[?#]/)[0];
+  return path === '' || path === '/' || path === START_PAGE;
+}
+
 /**
  * How long no file may have finished loading before the network counts as
  * quiet, in milliseconds: the first page's own pictures and requests go first.
@@ -74,11 +80,10 @@ export class FirstPageIdle {
   );
 
   private firstPageShown(): Promise<unknown> {
-    const isFirstPage = (url: string) => !url.startsWith(START_PAGE);
-    if (this.router.navigated && isFirstPage(this.router.url)) return Promise.resolve();
+    if (this.router.navigated && !isStartPage(this.router.url)) return Promise.resolve();
     return firstValueFrom(
       this.router.events.pipe(
-        filter((event) => event instanceof NavigationEnd && isFirstPage(event.urlAfterRedirects)),
+        filter((event) => event instanceof NavigationEnd && !isStartPage(event.urlAfterRedirects)),
       ),
     );
   }

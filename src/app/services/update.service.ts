@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, ReplaySubject, share } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { UPDATE_SERVICE_TIMEOUT } from '../constants/update-service';
@@ -55,17 +55,11 @@ export class UpdateService {
    * answer instead of asking again. Any later check asks anew.
    */
   askVersionsEarly(): void {
+    const type = this.platformType();
     // Kept as it came, failure included: the first check sees what this request got.
-    const answer = this.versions(this.platformType()).pipe(
-      share({
-        connector: () => new ReplaySubject(1),
-        resetOnError: false,
-        resetOnComplete: false,
-        resetOnRefCountZero: false,
-      }),
-    );
-    answer.subscribe({ error: () => undefined });
-    this.early = { type: this.platformType(), answer };
+    const answer = new ReplaySubject<Answer<UpdateInfo>>(1);
+    this.versions(type).subscribe(answer);
+    this.early = { type, answer };
   }
 
   /**
