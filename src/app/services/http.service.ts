@@ -67,7 +67,8 @@ export class HttpService {
    * Sends one request; the callbacks get its answer as sorted below. The
    * returned promise settles after any outcome (see `Settled`), so a control
    * that waits for the request always ends. A null path (a segment that could
-   * not be formed) sends nothing and settles as `refused`.
+   * not be formed) sends nothing and settles as `refused`; a request that
+   * cannot be built settles as a failed exchange, its Loading toast gone.
    */
   httpRequest(
     path: string | null,
@@ -88,7 +89,16 @@ export class HttpService {
           const token = sendableToken(stored);
           this.token = token;
           const loadingId = withLoading === false ? undefined : this.showLoading(loadingText || '数据加载中');
-          this.send(method, path, params, contentType, token).subscribe({
+          let exchange: Observable<string>;
+          try {
+            exchange = this.send(method, path, params, contentType, token);
+          } catch (err) {
+            // A request that cannot even be built (a body that is no JSON text) fails as a failed exchange.
+            this.toastService.hideToastIfCurrent(loadingId);
+            failed(err);
+            return;
+          }
+          exchange.subscribe({
             next: (text) => {
               const envelope = this.responseHandler(text);
               if (envelope === undefined) {

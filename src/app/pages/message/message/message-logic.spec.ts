@@ -28,6 +28,13 @@ describe('a conversation row', () => {
     ],
     ['a name with a slash stays one segment', { nickName: 'a/b' }, 'a/b', undefined, '/chat/10003/a%2Fb'],
     ['a party without any name opens nothing', { nickName: '', defaultNickName: '' }, '', undefined, null],
+    [
+      'a name with a lone surrogate still opens its chat',
+      { nickName: '子墨\ud83d' },
+      '子墨\ud83d',
+      undefined,
+      '/chat/10003/%E5%AD%90%E5%A2%A8%EF%BF%BD',
+    ],
   ])('%s', (_case, fields, name, avatar, path) => {
     expect(sessionName(session(fields))).toBe(name);
     expect(sessionAvatar(session(fields))).toBe(avatar);
