@@ -20,7 +20,7 @@ import { FileTransfer } from '../platform/file-transfer';
 import { HttpCapabilities } from '../platform/http-capabilities';
 import { BaseService } from './base.service';
 import { SessionService } from './session.service';
-import { ToastService } from './toast.service';
+import { NETWORK_ERROR_TEXT, ToastService } from './toast.service';
 import { UserDataService } from './user-data.service';
 import { UtilService } from './util.service';
 
@@ -34,7 +34,6 @@ const SILENT_PATHS = ['/msg/unread/count.do', '/msg/im/2/list.do'];
 const EXPIRY_IGNORED_PAGES = ['login', 'loginSignup', 'updateStatus'];
 
 export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录！';
-export const NETWORK_ERROR_TEXT = '网络错误';
 
 type OnSuccess = ((data: any) => void) | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
 type OnFailure = FailureCallback | undefined;

@@ -74,6 +74,7 @@ export class MycenterPage extends BasePage {
   readonly wall = new PagedList<UserReply>(
     (pageNo, ok, fail, net) => this.topicService.listUserReplys(wallQuery(pageNo, this.userId), ok, fail, net),
     WALL_PAGE_SIZE,
+    { errorShade: false },
   );
 
   private readonly modals = new PageModals();
