@@ -1,5 +1,5 @@
 import { MessageSession } from '../../../models/user-message';
-import { chatPath, sessionAvatar, sessionName } from './message-logic';
+import { chatPath, lastMessage, sessionAvatar, sessionName } from './message-logic';
 
 describe('a conversation row', () => {
   const session = (fields: Partial<MessageSession>): MessageSession => ({ fromUserId: 10003, ...fields });
@@ -39,5 +39,18 @@ describe('a conversation row', () => {
     expect(sessionName(session(fields))).toBe(name);
     expect(sessionAvatar(session(fields))).toBe(avatar);
     expect(chatPath(session(fields))).toBe(path);
+  });
+});
+
+describe("a conversation's last message", () => {
+  it.each([
+    ['一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五'],
+    ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六'],
+    ['一二三四五六七八九十一二三四五六七', '一二三四五六七八九十一二三四五六...'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (message, shown) => {
+    expect(lastMessage(message)).toBe(shown);
   });
 });
