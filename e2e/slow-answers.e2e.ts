@@ -137,6 +137,22 @@ function fakeReplies(from: number, n: number) {
   }));
 }
 
+/** Own posts on the wall, numbered from `from`, each one of the posts of the stand-in. */
+function fakeWallItems(from: number, n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    topicId: from + i,
+    replyId: 0,
+    topicTitle: `帖子${from + i}`,
+    topicContent: '内容',
+    topicImages: '',
+    topicReplyCount: 0,
+    topicThumbsUpCount: 0,
+    loginUserThumbsUp: false,
+    topicLable: '生活',
+    createTime: '2026-12-20 10:00:00',
+  }));
+}
+
 test.describe('paged lists without an error shade', () => {
   /** The own wall of 林小夏 (six items), her wall seen by 周一鸣, and a post with a full first page of replies. */
   const LISTS = [
@@ -203,28 +219,36 @@ test.describe('paged lists without an error shade', () => {
     page,
     stub,
   }) => {
+    const path = '/topic/reply/list.do';
+    // Two full pages of the own wall, so that the scroll goes on after the second.
+    await stub.rule(
+      { path, code: 0, data: { results: fakeWallItems(1, 5) }, times: 1 },
+      { path, code: 0, data: { results: fakeWallItems(6, 5) }, times: 1 },
+    );
     const view = await LISTS[0].open(page, stub);
     const items = view.locator('app-wall-item-card');
     await expect(items).toHaveCount(5);
     await scrollToEnd(view);
-    await expect(items).toHaveCount(6);
+    await expect(items).toHaveCount(10);
+    await scrollSettled(view);
 
     // Into a post and back: page 1 comes slowly, and the user scrolls meanwhile.
-    await items.first().locator('button').first().click();
-    await expectPage(page, /\/financingDetail\/\d+\/\d+$/, 'app-financing-detail');
+    await items.first().locator('.post-main').click();
+    await expectPage(page, '/financingDetail/1/0', 'app-financing-detail');
     await stub.clearLog();
-    await stub.rule({ path: '/topic/reply/list.do', delayMs: SLOW, times: 1 });
-    const reloaded = answerTo(page, '/topic/reply/list.do');
+    await stub.rule({ path, delayMs: SLOW, code: 0, data: { results: fakeWallItems(1, 5) }, times: 1 });
+    const reloaded = answerTo(page, path);
     await pressBack(page);
     await expectPage(page, '/myProfileHome', 'app-my-profile-home');
-    await expect.poll(() => pagesAsked(stub, '/topic/reply/list.do')).toEqual(['1']);
+    await expect.poll(() => pagesAsked(stub, path)).toEqual(['1']);
     await scrollToEnd(view);
     await scrollSettled(view);
     await reloaded;
     await expect(items).toHaveCount(5);
     await scrollToEnd(view);
+    // Page 2 of the stand-in's own wall of 林小夏: her sixth item.
     await expect(items).toHaveCount(6);
-    expect(await pagesAsked(stub, '/topic/reply/list.do')).toEqual(['1', '2']);
+    expect(await pagesAsked(stub, path)).toEqual(['1', '2']);
   });
 });
 
@@ -321,9 +345,11 @@ test.describe('the option modal', () => {
       ok.click();
       cancel.click();
     });
+    // Once the question has gone, its confirmation's time runs out.
     await expect(card).toHaveCount(0);
     await page.clock.runFor(1000);
-    await expect.poll(() => overlayResults(page)).toEqual([{ confirm: null }]);
-    await expect(page.locator('app-photo-picker')).toBeVisible();
+    // The photo viewer is still open, and only its own "关闭" closes it.
+    await page.locator('app-photo-picker').getByRole('button', { name: '关闭' }).click({ timeout: 5000 });
+    await expect.poll(() => overlayResults(page)).toEqual([{ confirm: null }, { dismissed: null }]);
   });
 });
