@@ -9,6 +9,7 @@ import {
   pressBack,
   startLoggedIn,
   UNVERIFIED,
+  VERIFIED,
 } from './app';
 import { expect, Stub, test } from './fixtures';
 import { idCardFile, photoFile } from './pictures';
@@ -43,6 +44,14 @@ async function scrollSettled(view: Locator): Promise<void> {
   await expect(view.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
 }
 
+/** Logs the user in and opens the page of the path from the home tab. */
+async function openFromHome(page: Page, stub: Stub, path: string, selector: string, user = VERIFIED) {
+  await startLoggedIn(page, stub, user);
+  await expectPage(page, HOME, 'app-home');
+  await appNavigate(page, path);
+  return expectPage(page, path, selector);
+}
+
 /** The answer of the next request to a path, once it reaches the app. */
 function answerTo(page: Page, path: string) {
   return page.waitForResponse((r) => new URL(r.url()).pathname === path);
@@ -54,10 +63,7 @@ test.describe('a second tap while a request is on its way', () => {
     stub,
   }) => {
     await stub.settings({ replyDelayMs: -1 });
-    await startLoggedIn(page, stub);
-    await expectPage(page, HOME, 'app-home');
-    await appNavigate(page, `/chat/10003/${encodeURIComponent('子墨')}`);
-    const chat = await expectPage(page, /\/chat\/10003\//, 'app-chat');
+    const chat = await openFromHome(page, stub, `/chat/10003/${encodeURIComponent('子墨')}`, 'app-chat');
     await expect(chat.locator('ion-title')).toHaveText('子墨');
     await stub.rule({ path: '/msg/im/send.do', delayMs: SLOW, times: 1 });
     const box = chat.getByPlaceholder('请填写您的回复内容');
@@ -159,24 +165,14 @@ test.describe('paged lists without an error shade', () => {
     {
       name: 'the own profile home',
       path: '/topic/reply/list.do',
-      async open(page: Page, stub: Stub) {
-        await startLoggedIn(page, stub);
-        await expectPage(page, HOME, 'app-home');
-        await appNavigate(page, '/myProfileHome');
-        return expectPage(page, '/myProfileHome', 'app-my-profile-home');
-      },
+      open: (page: Page, stub: Stub) => openFromHome(page, stub, '/myProfileHome', 'app-my-profile-home'),
       items: 'app-wall-item-card',
       counts: [5, 6],
     },
     {
       name: "a user's centre",
       path: '/topic/reply/list.do',
-      async open(page: Page, stub: Stub) {
-        await startLoggedIn(page, stub, UNVERIFIED);
-        await expectPage(page, HOME, 'app-home');
-        await appNavigate(page, '/mycenter/10001');
-        return expectPage(page, '/mycenter/10001', 'app-mycenter');
-      },
+      open: (page: Page, stub: Stub) => openFromHome(page, stub, '/mycenter/10001', 'app-mycenter', UNVERIFIED),
       items: 'app-wall-item-card',
       counts: [5, 6],
     },
@@ -185,10 +181,7 @@ test.describe('paged lists without an error shade', () => {
       path: '/topic/1/reply/list.do',
       async open(page: Page, stub: Stub) {
         await stub.rule({ path: '/topic/1/reply/list.do', code: 0, data: { results: fakeReplies(1, 10) }, times: 1 });
-        await startLoggedIn(page, stub);
-        await expectPage(page, HOME, 'app-home');
-        await appNavigate(page, '/financingDetail/1/0');
-        return expectPage(page, '/financingDetail/1/0', 'app-financing-detail');
+        return openFromHome(page, stub, '/financingDetail/1/0', 'app-financing-detail');
       },
       secondPage: { results: fakeReplies(11, 3) },
       items: '.reply',
@@ -311,10 +304,7 @@ test.describe('an answer after the user has left', () => {
 
   for (const form of PAGES) {
     test(`${form.name}: a late success says nothing over the page shown then`, async ({ page, stub }) => {
-      await startLoggedIn(page, stub, await stub.demoUser(10012));
-      await expectPage(page, HOME, 'app-home');
-      await appNavigate(page, form.path);
-      const view = await expectPage(page, form.path, form.selector);
+      const view = await openFromHome(page, stub, form.path, form.selector, await stub.demoUser(10012));
       await form.fill(page, view);
       await stub.rule({ path: form.operation, delayMs: SLOW, times: 1 });
       const answered = answerTo(page, form.operation);
