@@ -201,6 +201,38 @@ test.describe('user centre', () => {
     ]);
   });
 
+  test('keeps a work unit and a school that are not public from others: "未公开" on the full profile', async ({
+    page,
+    stub,
+    request,
+  }) => {
+    // 苏晴 keeps her work unit to herself, and now her school too; the stand-in sends both with their flags.
+    const su = await stub.demoUser(10004);
+    const login = await stub.api('POST', '/user/login.do', {
+      form: { loginMobile: su.loginMobile, password: 'moravel123' },
+    });
+    const edited = await request.fetch(`${stub.url}/user/info/edit.do`, {
+      method: 'POST',
+      headers: { 'X-Stub-Scope': stub.scope, Authorization: login.token },
+      data: { collegePublic: false },
+    });
+    expect((await edited.json()).code).toBe(0);
+    const { profile } = (await stub.db()).users['10004'];
+
+    await openHome(page, stub);
+    await appNavigate(page, '/mycenter/10004');
+    const centre = await expectPage(page, '/mycenter/10004', 'app-mycenter');
+    await expect(centre.locator('.profile-header .name')).toHaveText(su.nickName);
+    await expect(centre.locator('app-profile-work-line')).not.toContainText(profile.companyUnit);
+    await expect(centre.locator('app-verification-summary')).not.toContainText(profile.companyUnit);
+    await centre.locator('app-verification-summary .summary-row').click();
+    const full = await expectPage(page, '/personalProfile/10004/0', 'app-personal-profile');
+    await full.locator('app-segment').getByRole('tab', { name: '验证资料' }).click();
+    const value = (label: string) => full.locator('.rows .row', { hasText: label }).locator('.row-value');
+    await expect(value('工作单位')).toHaveText('未公开');
+    await expect(value('毕业院校')).toHaveText('未公开');
+  });
+
   test('shows the avatar to look at only', async ({ page, stub }) => {
     const centre = await openCentreFromCard(page, stub, ZIMO.userId);
     await centre.getByRole('button', { name: '查看头像' }).click();

@@ -49,9 +49,7 @@ export function otherView(db: Db, viewerId: number, user: StubUser) {
   return {
     ...p,
     percent: completion(p),
-    // Others see the work unit only when it is public.
-    companyUnit: p.companyPublic ? p.companyUnit : null,
-    college: p.collegePublic === false ? null : p.college,
+    // The work unit and the school go with their public flags: what others see of them is the app's choice.
     isMyFriend: friendship !== undefined,
     friendStatus: blocked ? 4 : friendship ? 1 : 0,
     friendNickName: friendship?.friendNickName ?? null,

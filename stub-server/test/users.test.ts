@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { Client, V, startClient } from './helpers.js';
+import { Client, V, seededMobile, startClient } from './helpers.js';
 
 let client: Client;
 let stop: () => Promise<void>;
@@ -37,9 +37,13 @@ describe("another user's record", () => {
     expect(typeof answer.data.percent).toBe('number');
   });
 
-  it('keeps a work unit that is not public from others', async () => {
+  it('sends a work unit and a school that are not public with their flags, for the app to hide', async () => {
+    const own = await client.login(seededMobile(10004));
+    const edited = await client.api('POST', '/user/info/edit.do', { token: own, json: { collegePublic: false } });
+    expect(edited.code).toBe(0);
     const { data } = await info(10004);
-    expect(data).toMatchObject({ companyPublic: false, companyUnit: null });
+    expect(data).toMatchObject({ companyPublic: false, collegePublic: false });
+    expect([data.companyUnit, data.college]).toEqual([expect.stringMatching(/.+/), expect.stringMatching(/.+/)]);
   });
 
   it('refuses an id that is not a number', async () => {

@@ -42,7 +42,8 @@ export type NetworkErrorCallback = () => void;
  * or been scheduled. `failure` is a refusal shown in a toast or an alert,
  * `silent` an answer that calls nothing (code 8, a JSON null), `expired` the
  * login-expiry flow, `network` a failed exchange, `refused` a request that was
- * never sent because its path could not be formed.
+ * never sent because its path could not be formed or the same one is still
+ * on its way.
  */
 export type RequestOutcome = 'success' | 'failure' | 'silent' | 'expired' | 'network' | 'refused';
 

@@ -98,6 +98,20 @@ describe('HttpService', () => {
       req.flush('{"code":0}');
     });
 
+    it.each([
+      ['the query', HttpMethod.Get, ContentType.Form, '/a.do?topicLable=%E4%BA%A4%E5%8F%8B%EF%BF%BD', null],
+      ['a form body', HttpMethod.Post, ContentType.Form, '/a.do', 'topicLable=%E4%BA%A4%E5%8F%8B%EF%BF%BD'],
+      ['a JSON body', HttpMethod.Post, ContentType.JSON, '/a.do', '{"topicLable":"交友\\ud83d"}'],
+    ])('sends a text with a lone surrogate in %s, and the request settles', async (_name, method, kind, url, body) => {
+      const settled = service.httpRequest('/a.do', { topicLable: '交友\ud83d' }, method, kind);
+      await settle();
+      const req = expectRequest(http, method, url);
+      expect(req.request.body).toBe(body);
+      req.flush('{"code":0}');
+      await expect(settled).resolves.toBe('success');
+      expect(toast.current()).toBeNull();
+    });
+
     it('sends an empty body for a POST without parameters', async () => {
       await send('/topic/1/thumbsUp.do', null, HttpMethod.Post, ContentType.JSON);
       const req = expectRequest(http, 'POST', '/topic/1/thumbsUp.do');
@@ -341,6 +355,24 @@ describe('HttpService', () => {
       // The client reports a late answer as a timeout error of the exchange.
       req.error(new ProgressEvent('timeout'));
       await expect(settled).resolves.toBe('network');
+    });
+
+    it('as a failed exchange when the request cannot be built, its Loading toast gone', async () => {
+      const net = vi.fn();
+      const settled = service.httpRequest(
+        '/a.do',
+        { n: BigInt(1) },
+        HttpMethod.Post,
+        ContentType.JSON,
+        undefined,
+        undefined,
+        true,
+        net,
+      );
+      await expect(settled).resolves.toBe('network');
+      expect(net).toHaveBeenCalledTimes(1);
+      expect(toast.current()).toMatchObject({ type: ToastType.NetwokError, message: '网络错误' });
+      http.expectNone(() => true);
     });
 
     it('sends nothing for a path that could not be formed', async () => {

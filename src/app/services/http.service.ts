@@ -20,7 +20,7 @@ import { FileTransfer } from '../platform/file-transfer';
 import { HttpCapabilities } from '../platform/http-capabilities';
 import { BaseService } from './base.service';
 import { SessionService } from './session.service';
-import { ToastService } from './toast.service';
+import { NETWORK_ERROR_TEXT, ToastService } from './toast.service';
 import { UserDataService } from './user-data.service';
 import { UtilService } from './util.service';
 
@@ -34,7 +34,6 @@ const SILENT_PATHS = ['/msg/unread/count.do', '/msg/im/2/list.do'];
 const EXPIRY_IGNORED_PAGES = ['login', 'loginSignup', 'updateStatus'];
 
 export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录！';
-export const NETWORK_ERROR_TEXT = '网络错误';
 
 type OnSuccess = ((data: any) => void) | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
 type OnFailure = FailureCallback | undefined;
@@ -67,7 +66,8 @@ export class HttpService {
    * Sends one request; the callbacks get its answer as sorted below. The
    * returned promise settles after any outcome (see `Settled`), so a control
    * that waits for the request always ends. A null path (a segment that could
-   * not be formed) sends nothing and settles as `refused`.
+   * not be formed) sends nothing and settles as `refused`; a request that
+   * cannot be built settles as a failed exchange, its Loading toast gone.
    */
   httpRequest(
     path: string | null,
@@ -88,7 +88,16 @@ export class HttpService {
           const token = sendableToken(stored);
           this.token = token;
           const loadingId = withLoading === false ? undefined : this.showLoading(loadingText || '数据加载中');
-          this.send(method, path, params, contentType, token).subscribe({
+          let exchange: Observable<string>;
+          try {
+            exchange = this.send(method, path, params, contentType, token);
+          } catch (err) {
+            // A request that cannot even be built (a body that is no JSON text) fails as a failed exchange.
+            this.toastService.hideToastIfCurrent(loadingId);
+            failed(err);
+            return;
+          }
+          exchange.subscribe({
             next: (text) => {
               const envelope = this.responseHandler(text);
               if (envelope === undefined) {

@@ -145,6 +145,26 @@ describe('server operations', () => {
     expect(ok.mock.calls[0]).toEqual(okGets === undefined ? [] : [okGets]);
   });
 
+  it.each<[string, (s: Services, ok: () => void) => Promise<unknown>, string]>([
+    ['a post', (s, ok) => s.topic.thumbsUpTopic(3, ok), '/topic/3/thumbsUp.do'],
+    ['a reply', (s, ok) => s.topic.thumbsUpTopicReply(4, ok), '/topic/reply/4/thumbsUp.do'],
+  ])('holds a second like of %s while the first is on its way, whatever its answer', async (_name, like, path) => {
+    const ok = vi.fn();
+    void like(services, ok);
+    await settle();
+    await expect(like(services, ok)).resolves.toBe('refused');
+    http.expectOne(API + path).flush('x', { status: 500, statusText: 'x' });
+    await settle();
+    void like(services, ok);
+    await settle();
+    http.expectOne(API + path).flush({ code: 0, message: 'ok', data: 1 });
+    expect(ok).toHaveBeenCalledTimes(1);
+    // Another post or reply is not held by it.
+    void services.topic.thumbsUpTopic(9);
+    await settle();
+    http.expectOne(`${API}/topic/9/thumbsUp.do`).flush({ code: 0, data: 1 });
+  });
+
   it('tagReadMsg sends a form and calls nothing back', async () => {
     services.msg.tagReadMsg('10003');
     await settle();

@@ -12,6 +12,9 @@ export interface ToastState {
   type: ToastType;
 }
 
+/** The toast of a failed exchange with the server. */
+export const NETWORK_ERROR_TEXT = '网络错误';
+
 /** How long every toast but Loading stays, in milliseconds. */
 export const TOAST_DURATION = 2000;
 

@@ -10,6 +10,8 @@ import { apiPath } from './util.service';
 @Injectable({ providedIn: 'root' })
 export class TopicService {
   private readonly httpService = inject(HttpService);
+  /** The likes on their way, by path: a like sends nothing while the same one has no answer yet. */
+  private readonly likesOnTheirWay = new Set<string>();
 
   listTopic(
     query: TopicSearchInfo,
@@ -50,13 +52,14 @@ export class TopicService {
     );
   }
 
-  /** Likes a post; ok gets the new like count. */
+  /** Likes a post; ok gets the new like count. A second like of the post before the answer sends nothing. */
   thumbsUpTopic(topicId: number | string, ok?: (count: number) => void): Settled {
-    return this.postEmpty(apiPath`/topic/${topicId}/thumbsUp.do`, ok);
+    return this.like(apiPath`/topic/${topicId}/thumbsUp.do`, ok);
   }
 
+  /** Likes a reply, held the same way. */
   thumbsUpTopicReply(replyId: number | string, ok?: (count: number) => void): Settled {
-    return this.postEmpty(apiPath`/topic/reply/${replyId}/thumbsUp.do`, ok);
+    return this.like(apiPath`/topic/reply/${replyId}/thumbsUp.do`, ok);
   }
 
   addTopicViewCount(topicId: number | string, ok?: (data: unknown) => void): Settled {
@@ -98,6 +101,13 @@ export class TopicService {
 
   listAllTopicLables(ok?: (labels: string[]) => void): Settled {
     return this.httpService.httpRequest('/topic/label/list.do', null, HttpMethod.Get, ContentType.Form, ok);
+  }
+
+  /** A like, held while the same like is on its way (a second tap on a slow answer). */
+  private like(path: string | null, ok?: (count: number) => void): Settled {
+    if (path === null || this.likesOnTheirWay.has(path)) return Promise.resolve('refused');
+    this.likesOnTheirWay.add(path);
+    return this.postEmpty(path, ok).finally(() => this.likesOnTheirWay.delete(path));
   }
 
   /** A POST of the JSON kind without parameters. */

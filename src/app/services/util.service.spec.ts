@@ -90,6 +90,10 @@ describe('UtilService statics', () => {
     [null, null],
     [undefined, null],
     ['...', '%2E%2E%2E'],
+    // A lone half of a surrogate pair goes as U+FFFD; a whole pair stays the character it is.
+    ['交友\ud83d', '%E4%BA%A4%E5%8F%8B%EF%BF%BD'],
+    ['\ude00x', '%EF%BF%BDx'],
+    ['\ud83d\ud83d\ude00', '%EF%BF%BD%F0%9F%98%80'],
   ])('pathSegment(%j) keeps the value one segment', (value, expected) => {
     expect(UtilService.pathSegment(value)).toBe(expected);
   });

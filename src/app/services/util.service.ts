@@ -10,6 +10,9 @@ export interface CountdownButton {
 
 export const GET_CODE_LABEL = '获取验证码';
 
+/** A high surrogate without the low one after it, or a low one without the high one before it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 function freeButton(button: CountdownButton): void {
   button.disabled = false;
   button.label = GET_CODE_LABEL;
@@ -77,12 +80,26 @@ export class UtilService {
     return [table.find((item) => item.id === id)?.name];
   }
 
+  /**
+   * The text as well-formed UTF-16: each half of a surrogate pair that stands
+   * alone becomes U+FFFD, as a UTF-8 encoder writes it. Such a text cannot be
+   * URI-encoded as it is (`encodeURIComponent` throws).
+   */
+  static wellFormed(text: string): string {
+    return text.replace(LONE_SURROGATE, '\uFFFD');
+  }
+
+  /** A text URI-encoded as one component; lone surrogates go as U+FFFD. */
+  static encode(value: unknown): string {
+    return encodeURIComponent(UtilService.wellFormed(String(value)));
+  }
+
   /** One pair of a query string: an unset value gives the key alone, null the key and "=". */
   static toQueryPair(key: string, value: unknown): string {
-    const k = encodeURIComponent(key);
+    const k = UtilService.encode(key);
     if (value === undefined) return k;
     if (value === null) return `${k}=`;
-    return `${k}=${encodeURIComponent(String(value))}`;
+    return `${k}=${UtilService.encode(value)}`;
   }
 
   /** "?" and the pairs of the record's fields in their order; a list gives one pair per element. */
@@ -118,13 +135,14 @@ export class UtilService {
    * or route: dots, and the marks that route texts read as outlets and
    * parameters, are encoded too. A value that would make an empty or a dot
    * segment (none, "", ".", ".."; "%2E%2E" is still ".." to a URL) gives null:
-   * no path is formed with it.
+   * no path is formed with it. A lone surrogate goes as U+FFFD, so that an
+   * ill-formed id or name still forms its path.
    */
   static pathSegment(value: unknown): string | null {
     if (value === null || value === undefined) return null;
     const text = String(value);
     if (text === '' || text === '.' || text === '..') return null;
-    return encodeURIComponent(text).replace(/[.!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    return UtilService.encode(text).replace(/[.!'()*~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
   }
 
   /**

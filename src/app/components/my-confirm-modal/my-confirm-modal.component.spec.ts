@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/common';
 
 import { setUpCore } from '../../../testing/core-testing';
 import { ConfirmModalOption } from '../../models/confirm-modal-option';
@@ -7,6 +8,9 @@ import { ToastService } from '../../services/toast.service';
 import { OverlaysModule } from '../overlays.module';
 import { ModalController } from '../../ui-kit/overlay-controllers';
 import { DEFAULT_GREETING, MyConfirmModalComponent, WHEEL_STEP } from './my-confirm-modal.component';
+
+/** The id of the modal the question is shown in. */
+const MODAL_ID = 'ion-overlay-7';
 
 describe('MyConfirmModalComponent', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
@@ -17,6 +21,7 @@ describe('MyConfirmModalComponent', () => {
     setUpCore([
       { provide: ModalController, useValue: modal },
       { provide: Keyboard, useValue: { hide: vi.fn(), hideFormAccessoryBar: vi.fn() } },
+      { provide: IonModalToken, useValue: { id: MODAL_ID } },
     ]);
     TestBed.configureTestingModule({ imports: [OverlaysModule] });
     toast = TestBed.inject(ToastService);
@@ -45,10 +50,10 @@ describe('MyConfirmModalComponent', () => {
       filtersText: ['至少需要5个字符'],
     });
     confirm(component);
-    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: DEFAULT_GREETING });
+    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: DEFAULT_GREETING }, undefined, MODAL_ID);
     component.inputValue = '你好呀，交个朋友';
     confirm(component);
-    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: '你好呀，交个朋友' });
+    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: '你好呀，交个朋友' }, undefined, MODAL_ID);
   });
 
   it('waits 500 ms after "确认" before it answers', () => {
@@ -57,7 +62,7 @@ describe('MyConfirmModalComponent', () => {
     vi.advanceTimersByTime(499);
     expect(modal.dismiss).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(modal.dismiss).toHaveBeenCalledWith({ result: '林小夏' });
+    expect(modal.dismiss).toHaveBeenCalledWith({ result: '林小夏' }, undefined, MODAL_ID);
   });
 
   it.each([
@@ -84,7 +89,7 @@ describe('MyConfirmModalComponent', () => {
     const { component } = open({ type: 'input' });
     component.inputValue = '  ';
     confirm(component);
-    expect(modal.dismiss).toHaveBeenCalledWith({ result: '  ' });
+    expect(modal.dismiss).toHaveBeenCalledWith({ result: '  ' }, undefined, MODAL_ID);
   });
 
   it('answers a choice with the texts at rest on each wheel, starting at the preselection', () => {
@@ -98,10 +103,10 @@ describe('MyConfirmModalComponent', () => {
     const wheel = element.querySelector<HTMLElement>('.wheel')!;
     expect(wheel.scrollTop).toBe(3 * WHEEL_STEP);
     confirm(component);
-    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: ['硕士'] });
+    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: ['硕士'] }, undefined, MODAL_ID);
     wheel.scrollTop = 1 * WHEEL_STEP;
     confirm(component);
-    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: ['大专'] });
+    expect(modal.dismiss).toHaveBeenLastCalledWith({ result: ['大专'] }, undefined, MODAL_ID);
   });
 
   it('marks as active the entry in the middle band, following each wheel as it scrolls', () => {
@@ -144,12 +149,26 @@ describe('MyConfirmModalComponent', () => {
     expect(component.startIndexes).toEqual([1, 0]);
   });
 
+  it.each([
+    ['a second "确认"', (c: MyConfirmModalComponent) => c.doOk(new Event('click')), 1],
+    ['"取消"', (c: MyConfirmModalComponent) => c.cancel(new Event('click')), 1],
+    ['the modal going', (_c: MyConfirmModalComponent, close: () => void) => close(), 0],
+  ])('after "确认", %s within 500 ms leaves one close of its own modal at most', (_name, then, closes) => {
+    const { fixture, component } = open({ type: 'input', inputValue: '林小夏' });
+    component.doOk(new Event('click'));
+    vi.advanceTimersByTime(200);
+    then(component, () => fixture.destroy());
+    vi.advanceTimersByTime(1000);
+    expect(modal.dismiss).toHaveBeenCalledTimes(closes);
+    for (const call of modal.dismiss.mock.calls) expect(call[2]).toBe(MODAL_ID);
+  });
+
   it('closes with no data on "取消" and on a tap beside the card, not on a tap inside it', () => {
     const { element } = open({ type: 'input', title: '昵称' });
     element.querySelector<HTMLElement>('.card')!.click();
     expect(modal.dismiss).not.toHaveBeenCalled();
     element.querySelector<HTMLElement>('.screen')!.click();
-    expect(modal.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, undefined, MODAL_ID);
     element.querySelector<HTMLButtonElement>('.footer button')!.click();
     expect(modal.dismiss).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,16 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+} from '@angular/core';
+import { IonModalToken } from '@ionic/angular/common';
+
 import { ModalController } from '../../ui-kit/overlay-controllers';
 
 import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
@@ -48,6 +60,10 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy
   @ViewChildren('wheel') wheels?: QueryList<ElementRef<HTMLElement>>;
   /** Watch the wheels that had no size yet when they were built. */
   private readonly sizeWatches: ResizeObserver[] = [];
+  /** The modal this question is shown in: it closes only that one, never another overlay on top. */
+  private readonly ownModal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+  /** The confirmation waiting out its 500 ms after "确认". */
+  private confirmTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private modalCtrl: ModalController,
@@ -79,6 +95,7 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy
 
   ngOnDestroy(): void {
     this.sizeWatches.forEach((watch) => watch.disconnect());
+    this.stopConfirm();
   }
 
   /**
@@ -131,10 +148,15 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy
     if (this.activeIndexes[column] !== index) this.activeIndexes[column] = index;
   }
 
+  /** "确认": the answer is judged 500 ms later; a second tap meanwhile adds nothing. */
   doOk(event?: Event): void {
     event?.stopPropagation();
     this.keyboard.hide();
-    setTimeout(() => this.confirm(), 500);
+    if (this.confirmTimer !== undefined) return;
+    this.confirmTimer = setTimeout(() => {
+      this.confirmTimer = undefined;
+      this.confirm();
+    }, 500);
   }
 
   private confirm(): void {
@@ -159,13 +181,27 @@ export class MyConfirmModalComponent implements OnInit, AfterViewInit, OnDestroy
       }
     }
     const data: ConfirmModalResult = { result };
-    void this.modalCtrl.dismiss(data);
+    this.dismiss(data);
   }
 
+  /** "取消", a tap beside the card: closed without data; a confirmation still waiting is dropped. */
   cancel(event?: Event): void {
     event?.stopPropagation();
     this.keyboard.hide();
-    void this.modalCtrl.dismiss();
+    this.stopConfirm();
+    this.dismiss();
+  }
+
+  /** Closes this question's own modal; one already gone is not looked for among the others. */
+  private dismiss(data?: ConfirmModalResult): void {
+    const id = this.ownModal?.id;
+    if (!id) return;
+    void this.modalCtrl.dismiss(data, undefined, id).catch(() => undefined);
+  }
+
+  private stopConfirm(): void {
+    if (this.confirmTimer !== undefined) clearTimeout(this.confirmTimer);
+    this.confirmTimer = undefined;
   }
 
   /** The text of the field an input event came from. */

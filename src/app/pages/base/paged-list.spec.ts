@@ -1,5 +1,5 @@
 import { RequestOutcome } from '../../models/response-envelope';
-import { PagedList } from './paged-list';
+import { PagedList, PagedListOptions } from './paged-list';
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 interface Item {
@@ -7,7 +7,7 @@ interface Item {
 }
 
 /** A list over a fake service: each request waits until the test answers it. */
-function fixture() {
+function fixture(options: PagedListOptions = {}) {
   const asked: {
     pageNo: number;
     ok: (list: Item[] | null) => void;
@@ -18,6 +18,7 @@ function fixture() {
   const list = new PagedList<Item>(
     (pageNo, ok, fail, net) => new Promise<RequestOutcome>((settle) => asked.push({ pageNo, ok, fail, net, settle })),
     10,
+    options,
   );
   const flush = () => new Promise((r) => setTimeout(r));
   /** Answers the oldest open request the way the request layer would. */
@@ -87,6 +88,61 @@ describe('PagedList', () => {
     },
   );
 
+  it.each(['net', 'fail'] as const)(
+    'without an error shade, the next scroll asks again for a page that failed (%s)',
+    async (kind) => {
+      const { list, asked, answer } = fixture({ errorShade: false });
+      void list.refresh();
+      await answer('ok', items(1, 10));
+      void list.loadMore();
+      await answer('ok', items(11, 10));
+      void list.loadMore();
+      expect(await answer(kind)).toBe(3);
+      expect(list.canLoadMore).toBe(true);
+      void list.loadMore();
+      expect(asked.map((a) => a.pageNo)).toEqual([3]);
+      await answer('ok', items(21, 5));
+      expect(list.items.map((i) => i.id)).toEqual(items(1, 25).map((i) => i.id));
+      expect(list.hasMoreData).toBe(false);
+    },
+  );
+
+  it('a reload from page 1 starts the count again: no later page before it has come, then page 2', async () => {
+    const { list, asked, answer } = fixture({ errorShade: false });
+    void list.refresh();
+    await answer('ok', items(1, 10));
+    for (const from of [11, 21]) {
+      void list.loadMore();
+      await answer('ok', items(from, 10));
+    }
+    // Back on the page: page 1 again, and a scroll before its answer.
+    void list.refresh();
+    const scroll = { target: { complete: vi.fn() } };
+    await expect(list.loadMore(scroll)).resolves.toBe('refused');
+    expect(scroll.target.complete).toHaveBeenCalled();
+    expect(asked.map((a) => a.pageNo)).toEqual([1]);
+    await answer('ok', items(1, 10));
+    expect(list.items.map((i) => i.id)).toEqual(items(1, 10).map((i) => i.id));
+    void list.loadMore();
+    expect(await answer('ok', items(11, 10))).toBe(2);
+    expect(list.items.map((i) => i.id)).toEqual(items(1, 20).map((i) => i.id));
+  });
+
+  it('a failed reload of page 1 leaves the old list, and the next scroll asks for page 1 again', async () => {
+    const { list, asked, answer } = fixture({ errorShade: false });
+    void list.refresh();
+    await answer('ok', items(1, 10));
+    void list.loadMore();
+    await answer('ok', items(11, 10));
+    void list.refresh();
+    await answer('net');
+    expect(list.items.length).toBe(20);
+    void list.loadMore();
+    expect(asked.map((a) => a.pageNo)).toEqual([1]);
+    await answer('ok', items(1, 10));
+    expect(list.items.length).toBe(10);
+  });
+
   it('shows the network-error shade over the list, and the next answer lifts it', async () => {
     const { list, answer } = fixture();
     void list.refresh();
@@ -126,9 +182,9 @@ describe('PagedList', () => {
   });
 
   it('drops a later page that answers after a newer first page, and still ends its spinner', async () => {
-    const { list, asked } = fixture();
+    const { list, asked, answer } = fixture();
     void list.refresh();
-    asked.shift()!.ok(items(1, 10));
+    await answer('ok', items(1, 10));
     const scroll = { target: { complete: vi.fn() } };
     const more = list.loadMore(scroll);
     const stale = asked.shift()!;

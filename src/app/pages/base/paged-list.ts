@@ -18,6 +18,16 @@ export type PageRequest<T> = (
   net: () => void,
 ) => Settled;
 
+/** How a list's page shows it. */
+export interface PagedListOptions {
+  /**
+   * The page shows the network-error shade over the list, whose "点击刷新"
+   * asks again; while it shows, the scroll asks for nothing. Without one
+   * (false), the next scroll asks for the page that did not arrive.
+   */
+  errorShade?: boolean;
+}
+
 /**
  * The rules of a paged list, written once for every list page:
  * - page 1 replaces the shown list only when it differs (same JSON text changes
@@ -25,9 +35,10 @@ export type PageRequest<T> = (
  * - more data exists while a page comes back full;
  * - a page that did not arrive (refused, dropped, silent) is asked for again
  *   by the next scroll, never skipped;
- * - no further page is asked for while one is on its way or while the
- *   network-error shade shows;
- * - an answer to a load started before the latest page 1 is dropped;
+ * - no further page is asked for while one is on its way, or while the
+ *   network-error shade shows on a page that has one;
+ * - a load of page 1 starts the count again: no later page is asked for
+ *   before it has arrived, and answers to loads started before it are dropped;
  * - the refresher or infinite scroll that asked ends on every outcome.
  */
 export class PagedList<T> {
@@ -39,37 +50,43 @@ export class PagedList<T> {
   shouldShowNoData = false;
   shouldShowNetError = false;
 
-  /** The last page that arrived; 0 before the first. */
+  /** The last page of the current sequence that arrived; 0 before its first. */
   private arrived = 0;
   /** Counts the loads of page 1: answers to older loads are dropped. */
   private generation = 0;
-  /** A later page is on its way. */
-  private loadingMore = false;
+  /** A page of the current sequence is on its way. */
+  private busy = false;
+  private readonly errorShade: boolean;
 
   constructor(
     private readonly request: PageRequest<T>,
     readonly pageSize = 10,
-  ) {}
+    options: PagedListOptions = {},
+  ) {
+    this.errorShade = options.errorShade ?? true;
+  }
 
   /** Whether the infinite scroll may ask for the next page. */
   get canLoadMore(): boolean {
-    return this.hasMoreData && !this.shouldShowNetError;
+    return this.hasMoreData && !(this.errorShade && this.shouldShowNetError);
   }
 
-  /** Page 1 afresh: first load, pull-to-refresh, "点击刷新", a new filter. */
+  /** Page 1 afresh: first load, pull-to-refresh, "点击刷新", a new filter, a return to the page. */
   refresh(event?: ListEvent): Settled {
     this.generation += 1;
-    this.loadingMore = false;
+    this.arrived = 0;
     return this.fetch(1, event);
   }
 
-  /** The page after the last one that arrived; nothing while one is on its way or the error shade shows. */
+  /**
+   * The page after the last one of this sequence that arrived; nothing while
+   * a page is on its way or the error shade shows.
+   */
   loadMore(event?: ListEvent): Settled {
-    if (this.loadingMore || !this.canLoadMore) {
+    if (this.busy || !this.canLoadMore) {
       completeEvent(event);
       return Promise.resolve('refused');
     }
-    this.loadingMore = true;
     return this.fetch(this.arrived + 1, event);
   }
 
@@ -80,17 +97,17 @@ export class PagedList<T> {
    */
   retry(event?: ListEvent): Settled {
     if (this.pageNo === 1 || this.arrived >= this.pageNo) return this.refresh(event);
-    if (this.loadingMore) {
+    if (this.busy) {
       completeEvent(event);
       return Promise.resolve('refused');
     }
-    this.loadingMore = true;
     return this.fetch(this.pageNo, event);
   }
 
   private fetch(pageNo: number, event: ListEvent): Settled {
     const generation = this.generation;
     const current = () => generation === this.generation;
+    this.busy = true;
     this.pageNo = pageNo;
     const settled = this.request(
       pageNo,
@@ -112,7 +129,7 @@ export class PagedList<T> {
       },
     );
     return settled.then((outcome) => {
-      if (current() && pageNo > 1) this.loadingMore = false;
+      if (current()) this.busy = false;
       completeEvent(event);
       return outcome;
     });

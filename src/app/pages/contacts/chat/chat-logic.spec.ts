@@ -7,6 +7,7 @@ import {
   ListMode,
   senderSide,
   sortById,
+  textAfterSent,
   usableMessageId,
 } from './chat-logic';
 
@@ -41,6 +42,7 @@ describe('an answer applied to the messages shown', () => {
   it.each<[string, ListMode, UserMessage[] | null, number[], number | undefined]>([
     ['first load: the answer sorted, its largest id stored', ListMode.First, [m(9), m(3), m(4)], [3, 4, 9], 9],
     ['first load, nothing: the list empties, nothing stored', ListMode.First, [], [], undefined],
+    ['first load holding an id twice: shown once', ListMode.First, [m(4), m(3), m(4, 1, 'copy')], [3, 4], 4],
     ['first load, no list at all', ListMode.First, null, [], undefined],
     ['newer: joined behind and sorted, the largest id stored', ListMode.Newer, [m(9), m(8)], [5, 6, 7, 8, 9], 9],
     ['newer, with one already shown', ListMode.Newer, [m(7, 1, 'later copy'), m(8)], [5, 6, 7, 8], 8],
@@ -61,6 +63,15 @@ describe('an answer applied to the messages shown', () => {
   it('keeps the message already shown when an answer brings its id again', () => {
     const update = applyAnswer(ListMode.Newer, shown, [m(7, 1, 'later copy')]);
     expect(update.messages.find((x) => x.id === 7)).toBe(shown[2]);
+  });
+
+  it.each([
+    ['the sent text alone', '你好', ''],
+    ['text typed behind it meanwhile', '你好，在吗', '，在吗'],
+    ['a box changed otherwise', '您好', '您好'],
+    ['an empty box', '', ''],
+  ])('the reply box after a send, holding %s', (_case, box, left) => {
+    expect(textAfterSent(box, '你好')).toBe(left);
   });
 
   it.each([ListMode.Newer, ListMode.Older])('an empty answer of mode %s changes nothing', (mode) => {

@@ -53,8 +53,9 @@ export interface ChatUpdate {
 
 /**
  * An answer applied to the messages shown:
- * - first load: a non-empty answer, sorted, takes the place of the list and
- *   its largest id is stored; an empty one empties the list;
+ * - first load: a non-empty answer, one message of each id, sorted, takes
+ *   the place of the list and its largest id is stored; an empty one
+ *   empties the list;
  * - newer messages: joined behind the list (a message already shown wins),
  *   sorted, and the largest id is stored;
  * - older messages: joined in front in the order of the answer, not sorted.
@@ -68,7 +69,7 @@ export function applyAnswer(
   const list = Array.isArray(answer) ? answer : [];
   if (mode === ListMode.First) {
     if (list.length === 0) return { messages: [] };
-    const messages = sortById([...list]);
+    const messages = sortById(UtilService.merge([list]));
     return { messages, lastMsgId: messages[messages.length - 1].id };
   }
   if (list.length === 0) return { messages: shown };
@@ -84,6 +85,15 @@ export function appendSent(shown: UserMessage[], sent: UserMessage | null | unde
   if (!sent || typeof sent !== 'object') return shown;
   if (shown.some((m) => m.id === sent.id)) return shown;
   return [...shown, sent];
+}
+
+/**
+ * The reply box once its text has been sent: what was typed behind the sent
+ * text meanwhile stays; a box changed otherwise is kept as it is.
+ */
+export function textAfterSent(box: string | null | undefined, sent: string): string {
+  const text = box ?? '';
+  return text.startsWith(sent) ? text.slice(sent.length) : text;
 }
 
 /** Whose a message is: the peer's (the route's user id), the signed-in user's, or neither. */

@@ -351,6 +351,29 @@ describe('ChatPage', () => {
       expect(await doubles.storage.get('lastMsgId')).toBe(1);
     });
 
+    it('holds a second "发送" while the first is on its way; the text stays until it has gone', async () => {
+      const page = await ready();
+      page.inputMsg = '在吗';
+      page.sendMsg();
+      page.sendMsg();
+      await settle();
+      const sent = matching('/msg/im/send.do');
+      expect(sent).toHaveLength(1);
+      expect(page.inputMsg).toBe('在吗');
+      page.sendMsg();
+      await settle();
+      expect(matching('/msg/im/send.do')).toEqual([]);
+      ok(sent[0], msg(6, ME));
+      await settle();
+      expect(page.inputMsg).toBe('');
+      expect(page.messages.map((m) => m.id)).toEqual([1, 6]);
+      // Once answered, the next message goes.
+      page.inputMsg = '好的';
+      page.sendMsg();
+      await settle();
+      ok(one('/msg/im/send.do'), msg(7, ME));
+    });
+
     it('keeps the text when the send is refused', async () => {
       const page = await ready();
       page.inputMsg = '在吗';

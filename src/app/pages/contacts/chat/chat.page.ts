@@ -28,6 +28,7 @@ import {
   ListMode,
   senderSide,
   sortById,
+  textAfterSent,
   usableMessageId,
 } from './chat-logic';
 
@@ -76,6 +77,8 @@ export class ChatPage extends BasePage {
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The first load has succeeded: the poll runs whenever the page is shown. */
   private firstLoadDone = false;
+  /** A message is on its way: "发送" sends nothing more until it has its answer. */
+  private sending = false;
   private destroyed = false;
 
   constructor(
@@ -192,6 +195,7 @@ export class ChatPage extends BasePage {
   }
 
   sendMsg(): void {
+    if (this.sending) return;
     if (this.inputMsg === '' || this.inputMsg === null || this.inputMsg === undefined) {
       this.toastService.showToast('消息内容不能为空！', ToastType.Fail);
       return;
@@ -205,26 +209,36 @@ export class ChatPage extends BasePage {
       return;
     }
     const text = this.inputMsg;
+    this.sending = true;
     if (this.loginUserId !== undefined) {
       this.send(text);
       return;
     }
     // Within the first 500 ms the signed-in user's id has not been read yet: the message names its sender.
-    this.userDataService.getAuthenticationInfo().subscribe((info) => {
-      if (!info || this.destroyed) return;
-      this.loginUserId ??= info.userId;
-      this.send(text);
+    this.userDataService.getAuthenticationInfo().subscribe({
+      next: (info) => {
+        if (!info || this.destroyed) {
+          this.sending = false;
+          return;
+        }
+        this.loginUserId ??= info.userId;
+        this.send(text);
+      },
+      error: () => (this.sending = false),
     });
   }
 
+  /** Sends the text; the box keeps it until the answer, and then keeps only what was typed after it. */
   private send(text: string): void {
     const message = imMessage(this.loginUserId, this.userId, text);
-    void this.userMessageService.sendImMsg(message, (stored) => {
-      if (this.destroyed) return;
-      this.inputMsg = '';
-      this.messages = appendSent(this.messages, stored);
-      this.scrollToBottom(300);
-    });
+    void this.userMessageService
+      .sendImMsg(message, (stored) => {
+        if (this.destroyed) return;
+        this.inputMsg = textAfterSent(this.inputMsg, text);
+        this.messages = appendSent(this.messages, stored);
+        this.scrollToBottom(300);
+      })
+      .finally(() => (this.sending = false));
   }
 
   cancelBlock(): void {

@@ -1,4 +1,4 @@
-import { chooseTag, removeTag, tagsRecord } from './edit-financing-tags-logic';
+import { chooseTag, removeTag, storedTags, tagsRecord } from './edit-financing-tags-logic';
 
 const seven = ['爱读书', '逗比', '冲动型', '直爽型', '文静型', '高颜值', '有气质'];
 
@@ -15,6 +15,7 @@ describe('personal tags', () => {
     ['refuses an eighth tag', seven, '旅游达人', { refused: '最多选择7个个人标签' }],
     ['drops one of seven', seven, '冲动型', { tags: seven.filter((t) => t !== '冲动型') }],
     ['keeps the last tag', ['爱读书'], '爱读书', { refused: '请至少保留一项' }],
+    ['drops one copy of a tag stored twice', ['逗比', '逗比'], '逗比', { tags: ['逗比'] }],
   ])('choosing: %s', (_name, myTags, tag, change) => {
     expect(chooseTag(myTags, tag)).toEqual(change);
   });
@@ -23,8 +24,20 @@ describe('personal tags', () => {
     ['drops the tag', ['爱读书', '逗比'], '爱读书', { tags: ['逗比'] }],
     ['drops a stored tag of no category', ['自定义', '逗比'], '自定义', { tags: ['逗比'] }],
     ['keeps the last tag', ['逗比'], '逗比', { refused: '请至少保留一项' }],
+    ['drops one entry of a tag stored twice', ['爱读书', '逗比', '逗比'], '逗比', { tags: ['爱读书', '逗比'] }],
   ])('removing: %s', (_name, myTags, tag, change) => {
     expect(removeTag(myTags, tag)).toEqual(change);
+  });
+
+  it.each([
+    ['爱读书,逗比', ['爱读书', '逗比']],
+    ['爱读书,', ['爱读书']],
+    [',逗比,,', ['逗比']],
+    [',', []],
+    ['', []],
+    [null, []],
+  ])('reads the stored %j as %j', (lables, tags) => {
+    expect(storedTags(lables)).toEqual(tags);
   });
 
   it('saves the choice alone, joined in the order of choosing', () => {

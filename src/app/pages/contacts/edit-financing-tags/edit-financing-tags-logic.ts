@@ -1,4 +1,5 @@
 import { UserInfo } from '../../../models/user-info';
+import { splitList } from '../../profile/my-profile-home/profile-blocks/profile-logic';
 
 /** The most personal tags a user keeps. */
 export const MAX_TAGS = 7;
@@ -15,10 +16,19 @@ export function chooseTag(myTags: readonly string[], tag: string): TagChange {
   return { tags: [...myTags, tag] };
 }
 
-/** A chosen tag tapped: dropped unless it is the only one; the others keep their order. */
+/**
+ * A chosen tag tapped: one entry of it dropped (a tag stored twice keeps its
+ * other copy), unless it is the only entry; the others keep their order.
+ */
 export function removeTag(myTags: readonly string[], tag: string): TagChange {
+  const index = myTags.indexOf(tag);
   if (myTags.length <= 1) return { refused: KEEP_ONE_TAG };
-  return { tags: myTags.filter((t) => t !== tag) };
+  return { tags: myTags.filter((_t, i) => i !== index) };
+}
+
+/** The stored tags as the page chooses among them: the entries of `lables`, empty ones left out. */
+export function storedTags(lables: unknown): string[] {
+  return splitList(lables).filter((tag) => tag !== '');
 }
 
 /** The save of a choice: a new record with only the tags, joined by ",". */

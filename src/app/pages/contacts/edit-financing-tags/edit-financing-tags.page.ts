@@ -3,12 +3,12 @@ import { AfterViewInit, Component, ElementRef, NgZone, ViewChild } from '@angula
 import { Constants } from '../../../constants/constants';
 import { ToastType } from '../../../models/toast-type';
 import { BaseService } from '../../../services/base.service';
-import { ToastService } from '../../../services/toast.service';
+import { NETWORK_ERROR_TEXT, ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { onScrollSettled } from '../../../ui-kit/scroll-settle';
 import { BasePage } from '../../base/base.page';
-import { isRecord, splitList } from '../../profile/my-profile-home/profile-blocks/profile-logic';
-import { chooseTag, MAX_TAGS, removeTag, TagChange, tagsRecord } from './edit-financing-tags-logic';
+import { isRecord } from '../../profile/my-profile-home/profile-blocks/profile-logic';
+import { chooseTag, MAX_TAGS, removeTag, storedTags, TagChange, tagsRecord } from './edit-financing-tags-logic';
 
 /**
  * The personal tags: one to seven, chosen from three categories shown as
@@ -34,6 +34,8 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
    * load that fails cannot lead to a save of one tag over the stored ones.
    */
   loaded = false;
+  /** The load of the own tags is on its way. */
+  private loading = false;
 
   @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
   private detach?: () => void;
@@ -64,20 +66,23 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
 
   /** The own record's tags; a record without tags keeps the empty choice. */
   getUserInfo(): void {
-    this.userService.getMySelfUserInfo((answer) => {
-      if (!isRecord(answer)) return;
-      const stored = splitList(answer.lables);
-      if (stored.length > 0) this.myTags = stored;
-      this.loaded = true;
-    });
+    this.loading = true;
+    void this.userService
+      .getMySelfUserInfo((answer) => {
+        if (!isRecord(answer)) return;
+        const stored = storedTags(answer.lables);
+        if (stored.length > 0) this.myTags = stored;
+        this.loaded = true;
+      })
+      .finally(() => (this.loading = false));
   }
 
   chooseTag(tag: string): void {
-    if (this.loaded) this.apply(chooseTag(this.myTags, tag));
+    if (this.mayChange()) this.apply(chooseTag(this.myTags, tag));
   }
 
   removeTag(tag: string): void {
-    if (this.loaded) this.apply(removeTag(this.myTags, tag));
+    if (this.mayChange()) this.apply(removeTag(this.myTags, tag));
   }
 
   tagChoosen(tag: string): boolean {
@@ -99,6 +104,19 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
   /** The category whose slide is shown. */
   categoryTags(category: Record<string, string[]>): string[] {
     return Object.values(category)[0] ?? [];
+  }
+
+  /**
+   * Whether a tap may change the tags: only once they have come. A tap after
+   * a load that brought none says why it waits and asks for them again.
+   */
+  private mayChange(): boolean {
+    if (this.loaded) return true;
+    if (!this.loading) {
+      this.toastService.showToast(NETWORK_ERROR_TEXT, ToastType.NetwokError);
+      this.getUserInfo();
+    }
+    return false;
   }
 
   private apply(change: TagChange): void {

@@ -40,5 +40,6 @@ addIcons({ 'ellipsis-horizontal': ellipsisHorizontal });
     RouterModule.forChild([{ path: '', component: FinancingDetailPage }]),
   ],
   declarations: [FinancingDetailPage, AuthorLineComponent, PostHtmlDirective],
+  exports: [PostHtmlDirective],
 })
 export class FinancingDetailPageModule {}

@@ -282,7 +282,7 @@ describe('FinancingDetailPage', () => {
   });
 
   describe('likes', () => {
-    it('likes the post and a reply once: the answer sets count and flags, a liked item sends nothing', async () => {
+    it('likes the post and a reply once: the answer sets count and flags, a liked item or a like on its way sends nothing', async () => {
       await open([reply(1, 10005, { thumbsUpCount: 4, loginUserThumbsUp: true }), reply(2)]);
       const [likedReply, freshReply] = [...el().querySelectorAll<HTMLElement>('.reply .like')];
       likedReply.click();
@@ -296,11 +296,10 @@ describe('FinancingDetailPage', () => {
       footerLike.click();
       footerLike.click();
       await settle();
-      // Until the answer comes, a second tap sends again; the last answer's count stands.
+      // A second tap before the answer sends nothing more.
       const likes = matching('/topic/5/thumbsUp.do');
-      expect(likes.length).toBe(2);
+      expect(likes.length).toBe(1);
       ok(likes[0], 3);
-      ok(likes[1], 3);
       await render();
       expect(page.replys[1]).toMatchObject({ thumbsUpCount: 1, loginUserThumbsUp: true, liked: true });
       expect(page.topic).toMatchObject({ thumbsUpCount: 3, loginUserThumbsUp: true, liked: true });

@@ -52,6 +52,7 @@ export class FinancingDetailPage extends BasePage {
   readonly list = new PagedList<TopicReply>(
     (pageNo, ok, fail, net) => this.topicService.listTopicReply(replyQuery(pageNo, this.topicId), ok, fail, net),
     REPLY_PAGE_SIZE,
+    { errorShade: false },
   );
   /** The reply box is open. */
   replyNow = false;

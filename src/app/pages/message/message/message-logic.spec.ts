@@ -1,5 +1,5 @@
 import { MessageSession } from '../../../models/user-message';
-import { chatPath, sessionAvatar, sessionName } from './message-logic';
+import { chatPath, lastMessage, sessionAvatar, sessionName } from './message-logic';
 
 describe('a conversation row', () => {
   const session = (fields: Partial<MessageSession>): MessageSession => ({ fromUserId: 10003, ...fields });
@@ -28,9 +28,29 @@ describe('a conversation row', () => {
     ],
     ['a name with a slash stays one segment', { nickName: 'a/b' }, 'a/b', undefined, '/chat/10003/a%2Fb'],
     ['a party without any name opens nothing', { nickName: '', defaultNickName: '' }, '', undefined, null],
+    [
+      'a name with a lone surrogate still opens its chat',
+      { nickName: '子墨\ud83d' },
+      '子墨\ud83d',
+      undefined,
+      '/chat/10003/%E5%AD%90%E5%A2%A8%EF%BF%BD',
+    ],
   ])('%s', (_case, fields, name, avatar, path) => {
     expect(sessionName(session(fields))).toBe(name);
     expect(sessionAvatar(session(fields))).toBe(avatar);
     expect(chatPath(session(fields))).toBe(path);
+  });
+});
+
+describe("a conversation's last message", () => {
+  it.each([
+    ['一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五'],
+    ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六'],
+    ['一二三四五六七八九十一二三四五六七', '一二三四五六七八九十一二三四五六...'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (message, shown) => {
+    expect(lastMessage(message)).toBe(shown);
   });
 });

@@ -6,8 +6,18 @@ import { routePath } from '../../../services/app-routes';
 /** The address of the message tab; navigations ending here reload the conversations. */
 export const MESSAGE_TAB_URL = '/app/tabs/message';
 
-/** The last message of a conversation is cut to this many characters. */
+/** The last message of a conversation is cut to this many characters (UTF-16 units). */
 export const LAST_MESSAGE_LENGTH = 16;
+
+/**
+ * A conversation's last message as its row shows it: whole up to 16
+ * characters, else its first 16 followed by "..."; nothing for none.
+ */
+export function lastMessage(message: unknown): string {
+  if (message === null || message === undefined) return '';
+  const text = String(message);
+  return text.length <= LAST_MESSAGE_LENGTH ? text : `${text.substring(0, LAST_MESSAGE_LENGTH)}...`;
+}
 
 export function isSystemSession(session: MessageSession): boolean {
   return Number(session.fromUserId) === SYSTEM_SENDER_ID;

@@ -107,6 +107,7 @@ describe('MessagePage', () => {
     expect(rows().map((r) => text(r, '.name'))).toEqual(['服务通知', '陈子墨', '用户10005']);
     expect(rows().map((r) => text(r, '.badge'))).toEqual(['2', '1', null]);
     expect(text(rows()[1], '.text')).toBe('一二三四五六七八九十一二三四五六...');
+    expect(text(rows()[2], '.text')).toBe('一二三四五六七八九十一二三四五六');
     expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe('assets/icon/app_icon.png');
     rows()[1].click();
     expect(doubles.nav.navigateForward).toHaveBeenCalledWith('/chat/10003/%E9%99%88%E5%AD%90%E5%A2%A8', {});

@@ -9,7 +9,7 @@ import { CHAT_MESSAGE_RECEIVED, EventBus } from '../../../services/event-bus.ser
 import { UserMessageService } from '../../../services/user-message.service';
 import { BasePage } from '../../base/base.page';
 import { PagedList } from '../../base/paged-list';
-import { chatPath, LAST_MESSAGE_LENGTH, MESSAGE_TAB_URL, sessionAvatar, sessionName } from './message-logic';
+import { chatPath, lastMessage, MESSAGE_TAB_URL, sessionAvatar, sessionName } from './message-logic';
 
 /**
  * The message tab: one row per conversation, the service notices among them.
@@ -26,9 +26,7 @@ export class MessagePage extends BasePage {
   /** The page of conversations asked for: only the server's first page is ever shown. */
   pageNo = 1;
   readonly list: PagedList<MessageSession>;
-  get lastMessageLength(): number {
-    return LAST_MESSAGE_LENGTH;
-  }
+  readonly lastMessage = lastMessage;
   readonly sessionName = sessionName;
   readonly sessionAvatar = sessionAvatar;
 

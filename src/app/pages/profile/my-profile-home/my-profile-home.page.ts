@@ -65,6 +65,7 @@ export class MyProfileHomePage extends BasePage {
     (pageNo, ok, fail, net) =>
       this.topicService.listUserReplys(wallQuery(pageNo, String(this.user.userId)), ok, fail, net),
     WALL_PAGE_SIZE,
+    { errorShade: false },
   );
 
   /** A photo is being taken, uploaded or saved: another add waits for it. */

@@ -131,18 +131,26 @@ describe('MycenterPage', () => {
     expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('leaves every tap that needs the record without effect until it has come', async () => {
+  it('leaves every tap that needs the record without effect until it has come; the summary rows need only the id', async () => {
     const page = await create();
     const click = new Event('click');
     page.presentPopover(click);
     page.uploadAvatar(click);
     page.goImg(click, 0);
-    page.goDetail(3);
     page.apply();
     page.sendMsg();
     await settle();
     expect(popovers.length + modals.length + alerts.length).toBe(0);
     expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
+    fixture!.detectChanges();
+    const rows = fixture!.nativeElement.querySelectorAll('.summary .summary-row') as NodeListOf<HTMLElement>;
+    rows.forEach((row) => row.click());
+    expect(doubles.nav.navigateForward.mock.calls.map(([path]) => path)).toEqual([
+      '/personalProfile/10003/0',
+      '/personalProfile/10003/0',
+      '/personalProfile/10003/0',
+      '/personalProfile/10003/3',
+    ]);
     expect(fixture!.nativeElement.querySelector('.footer-button')).toBeNull();
     http.match(() => true).forEach((r) => ok(r, null));
   });

@@ -74,6 +74,7 @@ export class MycenterPage extends BasePage {
   readonly wall = new PagedList<UserReply>(
     (pageNo, ok, fail, net) => this.topicService.listUserReplys(wallQuery(pageNo, this.userId), ok, fail, net),
     WALL_PAGE_SIZE,
+    { errorShade: false },
   );
 
   private readonly modals = new PageModals();
@@ -203,9 +204,12 @@ export class MycenterPage extends BasePage {
     });
   }
 
-  /** The full profile: on its partner conditions for 3, on its basic data otherwise. */
+  /**
+   * The full profile: on its partner conditions for 3, on its basic data
+   * otherwise. It needs only the route's id, not the record.
+   */
   goDetail(tag?: number): void {
-    if (!this.loaded) return;
+    if (!isRouteUserId(this.userId)) return;
     void this.baseService.navigate(routePath('personalProfile', this.userId, detailTag(tag)));
   }
 

@@ -12,7 +12,13 @@ export abstract class AssetUploadPage extends ProofUploadPage<AssetVerificationR
 
   get view(): UploadView {
     const { title, upload } = this.asset;
-    this.made ??= { title, banner: upload.banner, heading: upload.heading, examples: [upload.example] };
+    this.made ??= {
+      title,
+      banner: upload.banner,
+      heading: upload.heading,
+      examples: [upload.example],
+      headerScrolls: true,
+    };
     return this.made;
   }
 

@@ -190,6 +190,34 @@ describe('verification proof uploads', () => {
     },
   );
 
+  it.each(PAGES.map((c) => [c.name, c] as const))(
+    '%s: a success that answers after the page was left shows nothing',
+    async (_name, { page: component, params: routeParams, path }) => {
+      await open(component, routeParams);
+      await addPicture('upload/late.jpg');
+      const alert = vi.spyOn(toast, 'showAlert').mockImplementation(() => undefined);
+      page.submit();
+      await settle();
+      page.ionViewWillLeave();
+      http.expectOne(API + path).flush({ code: 0, message: '', data: null });
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+      expect(doubles.nav.back).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['car', CarInfoUploadPage, {}, true],
+    ['house', BankAccountInfoUploadPage, {}, true],
+    ['work unit', PersonalInfoUploadPage, { companyUnit: '星河', companyPublic: 'true' }, false],
+    ['school and degree', CompanyInfoUploadPage, { name: '复旦大学', companyNature: '硕士' }, false],
+  ])('%s: the title bar scrolls with the content: %s', async (_name, component, routeParams, scrolls) => {
+    await open(component, routeParams);
+    const header = el().querySelector('ion-header')!;
+    expect(header.querySelector('ion-title')?.textContent).toBe(page.view.title);
+    expect(header.parentElement!.tagName).toBe(scrolls ? 'ION-CONTENT' : el().tagName);
+  });
+
   it('keeps its photo when the camera is left, and after a refused submission sends it again', async () => {
     await open(CarInfoUploadPage, {});
     await addPicture('upload/kept.jpg');

@@ -32,6 +32,8 @@ export interface UploadView {
   examples: ProofExample[];
   /** The photo box over the full width with the examples in a row below, rather than beside one example. */
   wide?: boolean;
+  /** The title bar scrolls away with the content instead of staying at the top. */
+  headerScrolls?: boolean;
 }
 
 /** A value the proof is submitted for, shown under its label. */
@@ -97,7 +99,10 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
     });
   }
 
-  /** "提交": without a photo the Fail toast; otherwise the request, then the alert that goes back. */
+  /**
+   * "提交": without a photo the Fail toast; otherwise the request, then the
+   * alert that goes back, while this page is still the one shown.
+   */
   submit(): void {
     const img = this.img;
     if (!UtilService.isNotNullOrUndefined(img) || !img) {
@@ -108,8 +113,12 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
     this.sending = true;
     const request = this.request(img.relativePath);
     this.verificationCompanyInfo = request;
-    void this.send(request, () =>
-      this.toastService.showAlert('提示', SUBMITTED_ALERT, [{ text: '确定', onPress: () => this.back() }]),
+    // An answer that comes after the user has left says nothing over the page shown then.
+    void this.send(
+      request,
+      this.whileShown(() =>
+        this.toastService.showAlert('提示', SUBMITTED_ALERT, [{ text: '确定', onPress: () => this.back() }]),
+      ),
     ).finally(() => (this.sending = false));
   }
 }

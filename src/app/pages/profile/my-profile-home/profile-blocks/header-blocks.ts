@@ -27,8 +27,10 @@ import { WorkLine, workLine } from './profile-logic';
       align-items: center;
       justify-content: center;
       flex-wrap: wrap;
+      max-width: 100%;
       font-size: 13px;
       white-space: pre-wrap;
+      overflow-wrap: anywhere;
     }
     .mark {
       width: 14px;
@@ -69,6 +71,9 @@ export class ProfileWorkLine {
       list-style: none;
     }
     .tag {
+      max-width: 100%;
+      box-sizing: border-box;
+      overflow-wrap: anywhere;
       padding: 2px 8px;
       border: 1px solid currentColor;
       border-radius: 10px;

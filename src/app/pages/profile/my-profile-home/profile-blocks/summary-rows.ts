@@ -49,6 +49,7 @@ import {
       flex: 1;
       min-width: 0;
       line-height: 1.6;
+      overflow-wrap: anywhere;
     }
     .arrow {
       flex: none;
@@ -88,6 +89,9 @@ export class SummaryRow {
     .chip {
       display: inline-flex;
       align-items: center;
+      max-width: 100%;
+      box-sizing: border-box;
+      overflow-wrap: anywhere;
       padding: 1px 8px;
       border-radius: 10px;
       background: #c2185b;
@@ -95,7 +99,8 @@ export class SummaryRow {
       font-size: 12px;
     }
     .chip-text {
-      white-space: pre;
+      min-width: 0;
+      white-space: pre-wrap;
     }
     .icon {
       width: 12px;

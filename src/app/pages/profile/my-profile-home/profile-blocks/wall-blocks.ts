@@ -67,6 +67,7 @@ import { isOwnPost, replyLength, replyLine } from './profile-logic';
       padding: 12px;
       border-radius: 6px;
       background: #fff;
+      overflow-wrap: anywhere;
     }
     button {
       border: 0;
