@@ -12,6 +12,7 @@ import type {
 } from '@capawesome/capacitor-live-update';
 
 import config from '../../../../capacitor.config';
+import { outsideEveryZone } from '../../../testing/zones';
 import { DownloadProgress, RemotePackage, sha256Hex } from '../hot-update';
 import { LiveUpdateApi, NativeHotUpdate } from './hot-update';
 
@@ -320,9 +321,8 @@ describe('NativeHotUpdate', () => {
     const seen: boolean[] = [];
     const onProgress = (_p: DownloadProgress) => seen.push(NgZone.isInAngularZone());
     // The shell delivers its events from outside every zone.
-    const root = (globalThis as unknown as { Zone: { root: { run<T>(f: () => T): T } } }).Zone.root;
     const deliver = store.downloadBundle.getMockImplementation()!;
-    store.downloadBundle.mockImplementation((options) => root.run(() => deliver(options)));
+    store.downloadBundle.mockImplementation((options) => outsideEveryZone(() => deliver(options)));
     await zone.run(() => update.download(announced(PACKAGE_SHA256), onProgress));
     expect(seen).toEqual([true]);
   });
