@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
   appId: 'cn.moravel.app',
   appName: 'Moravel',
   webDir: process.env['MORAVEL_WEB_DIR'] ?? 'dist/moravel/browser',
+  // The shells log no plugin calls, in no build: a debug build would otherwise write each
+  // call's options to the device log, the login body and the session headers among them.
+  loggingBehavior: 'none',
   plugins: {
     // The start page hides the launch screen once it has checked the versions.
     SplashScreen: { launchAutoHide: false },
