@@ -161,6 +161,8 @@ describe('HttpService', () => {
       ['a model with a lone surrogate', 'X\ud800', 'X%EF%BF%BD'],
     ])('sends %s in a form every HTTP stack takes', async (_name, model, sent) => {
       Constants.stubDeviceInfo = { deviceModel: model, deviceUUID: 'id-1', platformName: 'Android', version: '十' };
+      Constants.nativeVersionCode = 100;
+      Constants.bundleVersionCode = '100';
       await send('/a.do', null);
       const req = expectRequest(http, 'GET', '/a.do?');
       const headers = req.request.headers;
