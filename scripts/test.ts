@@ -1,9 +1,9 @@
 /**
- * The whole test run: lint, type checks, unit tests of the app and of the
- * stand-in server, the production builds, the native sync and the browser
- * tests. Stops at the
- * first failing step and ends with "total: N passed, N failed" (unit and
- * browser tests together), also written to .ci-out/totals.json.
+ * The whole test run: lint, type checks, the native shells' version texts,
+ * unit tests of the app and of the stand-in server, the production builds,
+ * the native sync and the browser tests. Stops at the first failing step
+ * and ends with "total: N passed, N failed" (unit and browser tests
+ * together), also written to .ci-out/totals.json.
  *
  *   tsx scripts/test.ts [--skip-e2e]
  */
@@ -44,6 +44,11 @@ const steps: Step[] = [
   {
     name: 'type check (server, scripts, browser tests)',
     args: ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.tools.json'],
+  },
+  {
+    // The Android and iOS shells must report the app's version (scripts/native-version.ts).
+    name: 'native versions',
+    args: ['node_modules/tsx/dist/cli.mjs', 'scripts/native-version.ts'],
   },
   {
     name: 'unit tests (app)',

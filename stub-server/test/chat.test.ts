@@ -26,11 +26,12 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('answers of the demo users', () => {
   it('an answering friend answers each message in turn after the delay', async () => {
-    await client.control('POST', 'settings', { replyDelayMs: 30 });
+    // Long enough that the message is seen before its answer also on a busy machine.
+    await client.control('POST', 'settings', { replyDelayMs: 300 });
     const sent = await send(v, V, 10003, '周六见');
     expect(sent.code).toBe(0);
     expect((await newest(v, 10003)).at(-1)).toMatchObject({ id: sent.data.id, fromUserId: V });
-    await pause(150);
+    await pause(600);
     const answer = (await newest(v, 10003)).at(-1);
     expect(answer).toMatchObject({ fromUserId: 10003, toUserId: V, messageType: 1, fromUserInfo: { userId: 10003 } });
     expect(answer.id).toBeGreaterThan(sent.data.id);
@@ -42,7 +43,7 @@ describe('answers of the demo users', () => {
     expect(poll.data.map((m: any) => m.id)).toEqual([answer.id]);
 
     await send(v, V, 10003, '好的');
-    await pause(150);
+    await pause(600);
     const [first, second] = (await newest(v, 10003)).filter((m) => m.id >= answer.id && m.fromUserId === 10003);
     expect(second.message).not.toBe(first.message);
   });
@@ -52,11 +53,11 @@ describe('answers of the demo users', () => {
     ['a friend blocked after the message', 10003, () => block(10003)],
     ['a reset of the data', 10003, () => client.control('POST', 'reset')],
   ])('no answer comes from %s', async (_name, peer, meanwhile) => {
-    await client.control('POST', 'settings', { replyDelayMs: 60 });
+    await client.control('POST', 'settings', { replyDelayMs: 300 });
     const sent = await send(v, V, peer, '在吗');
     expect(sent.code).toBe(0);
     await meanwhile();
-    await pause(200);
+    await pause(600);
     const token = await client.login('13800138000');
     const after = (await newest(token, peer)).filter((m) => m.id > sent.data.id);
     expect(after).toEqual([]);

@@ -3,7 +3,11 @@ export abstract class AppVersion {
   abstract getVersionNumber(): Promise<string>;
 }
 
-/** Version of the browser shell, which stands in for the native app when the app runs in a browser. */
+/**
+ * The app's native version text: the browser shell reports it in place of the
+ * native app, and the Android and iOS shells carry the same text
+ * (`versionName`, `MARKETING_VERSION`; scripts/native-version.ts checks them).
+ */
 export const BROWSER_SHELL_VERSION = '1.0.0';
 
 export class BrowserAppVersion extends AppVersion {

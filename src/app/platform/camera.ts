@@ -31,8 +31,19 @@ export function pictureRequest(source: PictureSource, allowEdit = false): Pictur
 }
 
 /**
+ * The user has refused the app the camera or the photo library; only the
+ * phone's settings can grant it again.
+ */
+export class PictureAccessRefused extends Error {
+  constructor(readonly source: PictureSource) {
+    super(source === PictureSource.Camera ? 'camera access refused' : 'photo library access refused');
+  }
+}
+
+/**
  * The camera and photo library: one JPEG picture as a local file address, or
- * null when the user cancels or the picture cannot be had.
+ * null when the user cancels or the picture cannot be had. Fails with
+ * PictureAccessRefused where the user has refused the access.
  */
 export abstract class Camera {
   abstract getPicture(request: PictureRequest): Promise<string | null>;
@@ -84,14 +95,27 @@ export class BrowserCamera extends Camera {
   }
 }
 
-/** The picture scaled into targetWidth × targetHeight (proportions kept) as a JPEG blob address. */
+/** The picture as a JPEG blob address (see encodeJpeg). */
 export async function encodePicture(file: Blob, request: PictureRequest): Promise<string> {
+  return URL.createObjectURL(await encodeJpeg(file, request));
+}
+
+/** The size of a width × height picture scaled into targetWidth × targetHeight, proportions kept, never enlarged. */
+export function scaledSize(width: number, height: number, request: PictureRequest): { width: number; height: number } {
+  const scale = Math.min(1, request.targetWidth / width, request.targetHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * The picture as the request asks for it: scaled into the target size, its
+ * stored orientation applied where the request asks for that, and encoded as
+ * a JPEG of the request's quality. Fails on a picture that cannot be decoded.
+ */
+export async function encodeJpeg(file: Blob, request: PictureRequest): Promise<Blob> {
   const bitmap = await createImageBitmap(file, {
     imageOrientation: request.correctOrientation ? 'from-image' : 'none',
   });
-  const scale = Math.min(1, request.targetWidth / bitmap.width, request.targetHeight / bitmap.height);
-  const width = Math.max(1, Math.round(bitmap.width * scale));
-  const height = Math.max(1, Math.round(bitmap.height * scale));
+  const { width, height } = scaledSize(bitmap.width, bitmap.height, request);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -101,5 +125,5 @@ export async function encodePicture(file: Blob, request: PictureRequest): Promis
   bitmap.close();
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', request.quality / 100));
   if (!blob) throw new Error('encoding failed');
-  return URL.createObjectURL(blob);
+  return blob;
 }

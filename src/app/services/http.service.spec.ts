@@ -168,6 +168,25 @@ describe('HttpService', () => {
       other.flush('{"code":0}');
     });
 
+    it.each([
+      ['a plain model', 'iPhone14,2', 'iPhone14,2'],
+      ['a Chinese model', '红米 Note 8', '%E7%BA%A2%E7%B1%B3%20Note%208'],
+      ['an accented model', 'Téléphone', 'T%C3%A9l%C3%A9phone'],
+      ['a model with a lone surrogate', 'X\ud800', 'X%EF%BF%BD'],
+    ])('sends %s in a form every HTTP stack takes', async (_name, model, sent) => {
+      Constants.stubDeviceInfo = { deviceModel: model, deviceUUID: 'id-1', platformName: 'Android', version: '十' };
+      Constants.nativeVersionCode = 100;
+      Constants.bundleVersionCode = '100';
+      await send('/a.do', null);
+      const req = expectRequest(http, 'GET', '/a.do?');
+      const headers = req.request.headers;
+      expect(headers.get('deviceModel')).toBe(sent);
+      expect(headers.get('version')).toBe('%E5%8D%81,100,100');
+      // The phones' native stacks take visible ASCII only.
+      for (const name of headers.keys()) expect(headers.get(name)).toMatch(/^[\t\x20-\x7e]*$/);
+      req.flush('{"code":0}');
+    });
+
     it('sends no token headers before a token is stored', async () => {
       await send('/a.do', null);
       const req = expectRequest(http, 'GET', '/a.do?');

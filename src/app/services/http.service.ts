@@ -200,11 +200,13 @@ export class HttpService {
     };
     const device = Constants.stubDeviceInfo;
     if (device) {
-      headers['deviceModel'] = device.deviceModel;
-      headers['platformName'] = device.platformName;
+      // The phone's own texts (a model may be "红米 Note 8"), in a form every HTTP stack sends.
+      headers['deviceModel'] = headerText(device.deviceModel);
+      headers['platformName'] = headerText(device.platformName);
       headers['appVersion'] = Constants.bundleVersionCode;
-      headers['deviceUUID'] = device.deviceUUID;
-      headers['version'] = `${device.version},${Constants.nativeVersionCode},${Constants.bundleVersionCode}`;
+      headers['deviceUUID'] = headerText(device.deviceUUID);
+      headers['version'] =
+        `${headerText(device.version)},${Constants.nativeVersionCode},${Constants.bundleVersionCode}`;
     }
     if (isSendableToken(token) && (url === undefined || this.isApiAddress(url))) {
       if (this.capabilities.cookieHeader) headers['COOKIE'] = `GSESSIONID=${token}`;
@@ -348,6 +350,20 @@ export class HttpService {
       });
     });
   }
+}
+
+/**
+ * A text as a header value. Browsers refuse to send a header with characters
+ * beyond Latin-1 and the phones' native stacks one beyond visible ASCII, so
+ * such a text would fail every request: it goes percent-encoded as UTF-8
+ * instead (a lone surrogate as U+FFFD). Visible ASCII, spaces and tabs go as
+ * they are.
+ */
+export function headerText(text: string): string {
+  if (/^[\t\x20-\x7e]*$/.test(text)) return text;
+  return encodeURIComponent(
+    text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'),
+  );
 }
 
 /**

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
+import { ToastType } from '../models/toast-type';
+import { Camera, PictureAccessRefused, PictureRequest, pictureRequest, PictureSource } from '../platform/camera';
 import { ActionSheetService } from '../ui-kit/action-sheet.service';
-import { Camera, pictureRequest, PictureSource } from '../platform/camera';
+import { ToastService } from './toast.service';
 
 /** Texts of the source choice, the cancel option last. */
 export const PICTURE_SOURCES = ['拍照', '从手机相册选择', '取消'];
@@ -13,11 +15,34 @@ export function pictureSource(index: number): PictureSource | null {
   return null;
 }
 
+/** What the user is told when the phone refuses the app the camera or the photo library: where to allow it again. */
+export const ACCESS_REFUSED_TEXTS: Record<PictureSource, string> = {
+  [PictureSource.Camera]: '无法使用相机，请在手机的“设置”中允许Moravel使用相机',
+  [PictureSource.PhotoLibrary]: '无法访问相册，请在手机的“设置”中允许Moravel访问照片',
+};
+
+/**
+ * One picture of the request: its file address, or null when the user
+ * cancels or it cannot be had. Where the phone refuses the access, a toast
+ * tells the user how to allow it; nothing else is shown.
+ */
+export function requestPicture(
+  camera: Camera,
+  toastService: ToastService,
+  request: PictureRequest,
+): Promise<string | null> {
+  return camera.getPicture(request).catch((err: unknown) => {
+    if (err instanceof PictureAccessRefused) toastService.showToast(ACCESS_REFUSED_TEXTS[err.source], ToastType.Fail);
+    return null;
+  });
+}
+
 /** Taking a picture: the source chosen in the action sheet, then one picture from the camera or the library. */
 @Injectable({ providedIn: 'root' })
 export class PictureService {
   private readonly actionSheet = inject(ActionSheetService);
   readonly camera = inject(Camera);
+  private readonly toastService = inject(ToastService);
 
   /** Lets the user choose the source; resolves with the picture's file address, or null. */
   choosePicture(allowEdit = false): Promise<string | null> {
@@ -37,8 +62,8 @@ export class PictureService {
     });
   }
 
-  /** One picture from the given source; null when cancelled or failed. */
+  /** One picture from the given source; null when cancelled, refused or failed. */
   takePicture(source: PictureSource, allowEdit = false): Promise<string | null> {
-    return this.camera.getPicture(pictureRequest(source, allowEdit)).catch(() => null);
+    return requestPicture(this.camera, this.toastService, pictureRequest(source, allowEdit));
   }
 }

@@ -7,7 +7,8 @@ import {
   HttpBackend,
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import type { CapacitorHttp, HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import type { FileTransferPlugin, UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
 import { firstValueFrom, Observable } from 'rxjs';
 
 import { NativeFileTransfer } from './file-transfer';
@@ -21,7 +22,9 @@ describe('NativeHttpBackend', () => {
 
   beforeEach(() => {
     sent = [];
-    const native = { request: (options: HttpOptions) => (sent.push(options), answer(options)) };
+    const native: Pick<typeof CapacitorHttp, 'request'> = {
+      request: (options: HttpOptions) => (sent.push(options), answer(options)),
+    };
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), { provide: HttpBackend, useValue: new NativeHttpBackend(classes, native) }],
     });
@@ -85,22 +88,46 @@ describe('NativeHttpBackend', () => {
   });
 });
 
+/**
+ * The file transfer plugin: it posts the file and resolves with the answer
+ * of a success status; an error status rejects with its error code, as its
+ * sources do.
+ */
+function fakeTransfer(status: number): Pick<FileTransferPlugin, 'uploadFile'> {
+  return {
+    uploadFile: vi.fn(async (_options: UploadFileOptions): Promise<UploadFileResult> => {
+      if (status >= 400) {
+        throw Object.assign(new Error('The server responded with an HTTP error status code.'), {
+          code: 'OS-PLUG-FLTR-0010',
+        });
+      }
+      return { bytesSent: 9, responseCode: String(status), response: '{"code":0}' };
+    }),
+  };
+}
+
 describe('NativeFileTransfer', () => {
   it('posts the picture file under the upload field with the given headers', async () => {
-    const uploadFile = vi.fn(async () => ({ bytesSent: 9, responseCode: '200', response: '{"code":0}' }));
-    const result = await new NativeFileTransfer({ uploadFile }).upload(
-      'file:///data/cache/picture.jpg',
+    const plugin = fakeTransfer(200);
+    const result = await new NativeFileTransfer(plugin).upload(
+      'file:///data/user/0/cn.moravel.app/cache/pictures/1.jpg',
       'https://api.example/upload.do',
       { COOKIE: 'SESSION=t', Authorization: 't' },
     );
     expect(result).toEqual({ status: 200, body: '{"code":0}' });
-    expect(uploadFile).toHaveBeenCalledWith({
+    expect(plugin.uploadFile).toHaveBeenCalledWith({
       url: 'https://api.example/upload.do',
-      path: 'file:///data/cache/picture.jpg',
+      path: 'file:///data/user/0/cn.moravel.app/cache/pictures/1.jpg',
       fileKey: 'file',
       mimeType: 'image/jpeg',
       method: 'POST',
       headers: { COOKIE: 'SESSION=t', Authorization: 't' },
     });
+  });
+
+  it('fails on an error status, like a failed exchange', async () => {
+    await expect(
+      new NativeFileTransfer(fakeTransfer(500)).upload('file:///x.jpg', 'https://api.example/upload.do', {}),
+    ).rejects.toHaveProperty('code', 'OS-PLUG-FLTR-0010');
   });
 });

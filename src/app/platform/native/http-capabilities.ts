@@ -6,7 +6,7 @@ import type {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { CapacitorHttp, HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import { CapacitorHttp } from '@capacitor/core';
 import type { Observable } from 'rxjs';
 
 import { HttpCapabilities } from '../http-capabilities';
@@ -27,9 +27,7 @@ export interface HttpClasses {
   HttpHeaders: typeof HttpHeaders;
 }
 
-interface NativeHttp {
-  request(options: HttpOptions): Promise<NativeResponse>;
-}
+type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
 /**
  * The app's requests on a phone, sent by the platform's native HTTP stack

@@ -2,8 +2,9 @@ import { PushNotifications as Push, PushNotificationsPlugin } from '@capacitor/p
 
 import { OpenedNotice, PushNotifications } from '../push-notifications';
 import { inBackground } from './background';
+import { inCallerZone } from './caller-zone';
 
-type PushPlugin = Pick<PushNotificationsPlugin, 'addListener' | 'checkPermissions' | 'requestPermissions' | 'register'>;
+export type PushPlugin = Pick<PushNotificationsPlugin, 'addListener' | 'checkPermissions' | 'requestPermissions' | 'register'>;
 
 /**
  * The phone's push notices (Firebase Cloud Messaging on Android, APNs on
@@ -36,10 +37,12 @@ export class NativePushNotifications extends PushNotifications {
     return Promise.reject(new Error('the push service keeps no alias'));
   }
 
+  /** The handler runs in the zone of the code that registers it, where its navigation is seen. */
   onNoticeOpened(handler: (opened: OpenedNotice) => void): void {
+    const opened = inCallerZone(handler);
     void this.push.addListener('pushNotificationActionPerformed', ({ notification }) => {
       const fields: OpenedNotice = { ...(notification.data ?? {}) };
-      handler(this.platform === 'android' ? { extras: fields } : fields);
+      opened(this.platform === 'android' ? { extras: fields } : fields);
     });
     if (this.register) inBackground(this.registerDevice(), 'push registration');
   }

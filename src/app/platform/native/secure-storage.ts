@@ -1,4 +1,5 @@
 import { KeychainAccess, SecureStorage as Keychain, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 
 import { OperationQueue } from '../key-value-storage';
 import { SecureStorage } from '../secure-storage';
@@ -6,9 +7,12 @@ import { SecureStorage } from '../secure-storage';
 /** Prefix of the app's items in the keychain (iOS) or the keystore-encrypted store (Android). */
 const PREFIX = 'moravel_';
 
-type KeychainStore = Pick<
+/** The preference that marks this installation's items as its own (see NativeSecureStorage). */
+export const INSTALLED_MARKER = 'moravel.secureStorageInstalled';
+
+export type KeychainStore = Pick<
   SecureStoragePlugin,
-  'setKeyPrefix' | 'setSynchronize' | 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem'
+  'setKeyPrefix' | 'setSynchronize' | 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem' | 'clear'
 >;
 
 /**
@@ -18,13 +22,22 @@ type KeychainStore = Pick<
  * the phone has been unlocked after a restart, so a request that runs on as
  * the app goes to the background still finds the session token. Holds the
  * login password and the session token.
+ *
+ * The iOS keychain keeps an app's items when the app is removed, while its
+ * preferences go with it: an item found at the first start of a new
+ * installation is a former one's (a former user's password, a token the
+ * server may still honour). So the first use in an installation, told by a
+ * marker in the preferences, clears the app's items before anything is read.
  */
 export class NativeSecureStorage extends SecureStorage {
   readonly holdsSessionToken = true;
   private readonly queue = new OperationQueue();
   private configured?: Promise<void>;
 
-  constructor(private readonly keychain: KeychainStore = Keychain) {
+  constructor(
+    private readonly keychain: KeychainStore = Keychain,
+    private readonly preferences: Pick<PreferencesPlugin, 'get' | 'set'> = Preferences,
+  ) {
     super();
   }
 
@@ -33,8 +46,21 @@ export class NativeSecureStorage extends SecureStorage {
       await this.keychain.setKeyPrefix(PREFIX);
       await this.keychain.setSynchronize(false);
       await this.keychain.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+      await this.forgetFormerInstallation();
     })();
     return this.configured;
+  }
+
+  /** Clears the items of a former installation at this one's first start; a failed clear is tried again at the next. */
+  private async forgetFormerInstallation(): Promise<void> {
+    if ((await this.preferences.get({ key: INSTALLED_MARKER })).value !== null) return;
+    try {
+      await this.keychain.clear();
+    } catch (err) {
+      console.log('clearing the items of a former installation failed', err);
+      return;
+    }
+    await this.preferences.set({ key: INSTALLED_MARKER, value: '1' });
   }
 
   set(name: string, value: string): Promise<void> {

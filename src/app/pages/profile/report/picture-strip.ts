@@ -2,6 +2,7 @@ import { openPhotoViewer } from '../../../components/photo-picker/open-photo-vie
 import { ToastType } from '../../../models/toast-type';
 import { Camera, pictureRequest, PictureSource } from '../../../platform/camera';
 import { PhotoService } from '../../../services/photo.service';
+import { requestPicture } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 
@@ -26,8 +27,8 @@ export class PictureStrip {
 
   /** One picture from the photo library, uploaded; leaving the library without one changes nothing. */
   async addImages(): Promise<void> {
-    const { camera, photoService } = this.services;
-    const file = await camera.getPicture(pictureRequest(PictureSource.PhotoLibrary)).catch(() => null);
+    const { camera, photoService, toastService } = this.services;
+    const file = await requestPicture(camera, toastService, pictureRequest(PictureSource.PhotoLibrary));
     if (!file) return;
     photoService.upload(file, (image) => {
       if (image?.relativePath) this.imgsArray.push(image.relativePath);
