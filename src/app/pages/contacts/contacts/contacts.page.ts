@@ -14,8 +14,8 @@ import { UserDataService } from '../../../services/user-data.service';
 import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { userCenterPath } from '../../home/home/home-logic';
-import { isUserId } from '../../home/home/recommend/recommend-logic';
+import { userCenterPath } from '../../shared/user-links';
+import { isUserId } from '../../../services/values';
 import {
   CONTACTS_CHANGED,
   CONTACTS_TAB_URL,

@@ -17,8 +17,8 @@ import { ModalController, PopoverController } from '../../../ui-kit/overlay-cont
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
 import { FormSubmit } from '../../base/form-submit';
-import { userCenterPath } from '../home/home-logic';
-import { isUserId } from '../home/recommend/recommend-logic';
+import { userCenterPath } from '../../shared/user-links';
+import { isUserId } from '../../../services/values';
 import {
   applyLike,
   pictureList,

@@ -12,17 +12,12 @@ import { TopicService } from '../../../services/topic.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { SignupWelcomePage } from '../../profile/signup-welcome/signup-welcome.page';
-import {
-  HOME_TAB_URL,
-  HomeSegment,
-  RECOMMEND_SEGMENT,
-  shouldShowDot,
-  userCenterPath,
-  WALL_SEGMENT,
-} from './home-logic';
-import { PageModals } from './page-modals';
-import { isUserId } from './recommend/recommend-logic';
+import { PageModals } from '../../shared/page-modals';
+import { shouldShowDot } from '../../shared/profile-dots';
+import { userCenterPath } from '../../shared/user-links';
+import { isUserId } from '../../../services/values';
+import { createWelcomeModal } from '../../../components/welcome-modal';
+import { HOME_TAB_URL, HomeSegment, RECOMMEND_SEGMENT, WALL_SEGMENT } from './home-logic';
 import { RecommendListComponent } from './recommend/recommend-list.component';
 import { UnreadPollService } from './unread-poll.service';
 import { DatingWallComponent } from './wall/dating-wall.component';
@@ -128,7 +123,7 @@ export class HomePage extends BasePage {
     this.userDataService.isFirstLoggedIn().subscribe((first) => {
       if (first !== true || this.destroyed) return;
       this.userDataService.setFirstLoggedIn(false);
-      void this.modalCtrl.create({ component: SignupWelcomePage }).then((modal) => {
+      void createWelcomeModal(this.modalCtrl).then((modal) => {
         this.modals.track(modal);
         return modal.present();
       });

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
+import { createPhotoViewer } from '../../../components/photo-picker/open-photo-viewer';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
 import { UserReply } from '../../../models/topic';
 import { ToastType } from '../../../models/toast-type';
@@ -20,9 +20,8 @@ import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
-import { PageModals } from '../../home/home/page-modals';
-import { AvatarLookEditPage } from '../avatar-look-edit/avatar-look-edit.page';
-import { WALL_PAGE_SIZE, wallQuery } from '../mycenter/mycenter-logic';
+import { PageModals } from '../../shared/page-modals';
+import { createAvatarViewer } from '../../../components/avatar-viewer';
 import { addedPictures, editorPath, homeAvatarMark, picturesRecord, postPath } from './my-profile-home-logic';
 import {
   isRecord,
@@ -32,9 +31,9 @@ import {
   prepareProfile,
   showCompany,
   splitList,
-} from './profile-blocks/profile-logic';
-
-type ModalComponent = Parameters<ModalController['create']>[0]['component'];
+  WALL_PAGE_SIZE,
+  wallQuery,
+} from '../../shared/profile-blocks/profile-logic';
 
 /**
  * The signed-in user's own page: the profile as others see it on a user's
@@ -190,7 +189,10 @@ export class MyProfileHomePage extends BasePage {
   uploadAvatar(event: Event): void {
     event.stopPropagation();
     event.preventDefault();
-    this.openModal(AvatarLookEditPage, { img: this.avatar, edit: true }, () => this.getAvatarInfo());
+    this.openModal(
+      () => createAvatarViewer(this.modalCtrl, { img: this.avatar, edit: true }),
+      () => this.getAvatarInfo(),
+    );
   }
 
   /** The add tile. */
@@ -233,15 +235,13 @@ export class MyProfileHomePage extends BasePage {
     event.stopImmediatePropagation();
     if (!this.loaded || this.adding) return;
     this.openModal(
-      PhotoPickerComponent,
-      {
-        photoPickerOption: {
+      () =>
+        createPhotoViewer(this.modalCtrl, {
           images: this.pictures,
           selectedIndex: index,
           showDelete: true,
           deleteCallback: (remaining: string[], done: () => void) => this.savePictures(remaining, done),
-        },
-      },
+        }),
       () => this.getSelfInfo(),
     );
   }
@@ -317,12 +317,9 @@ export class MyProfileHomePage extends BasePage {
       .finally(() => (this.wallSaves -= 1));
   }
 
-  private openModal(component: ModalComponent, componentProps: Record<string, unknown>, closed: () => void): void {
-    this.modals.present(
-      () => this.modalCtrl.create({ component, componentProps, cssClass: 'app-dark-modal' }),
-      () => {
-        if (!this.destroyed) closed();
-      },
-    );
+  private openModal(create: () => Promise<HTMLIonModalElement>, closed: () => void): void {
+    this.modals.present(create, () => {
+      if (!this.destroyed) closed();
+    });
   }
 }

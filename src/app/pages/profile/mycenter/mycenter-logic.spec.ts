@@ -1,5 +1,5 @@
 import { UserInfo } from '../../../models/user-info';
-import { isRouteUserId } from '../my-profile-home/profile-blocks/profile-logic';
+import { isRouteUserId } from '../../shared/profile-blocks/profile-logic';
 import { chatName, detailTag, footerButton, popoverProps, showMoreButton, wallTitle } from './mycenter-logic';
 
 describe('the user centre', () => {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { openConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
-import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
+import { createPhotoViewer } from '../../../components/photo-picker/open-photo-viewer';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
 import { UserReply } from '../../../models/topic';
 import { ToastType } from '../../../models/toast-type';
@@ -17,16 +17,18 @@ import { UserService } from '../../../services/user.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
-import { PageModals } from '../../home/home/page-modals';
-import { askForVerification, friendApplication, greetingOption, mayGreet } from '../../home/home/recommend/greeting';
-import { AvatarLookEditPage } from '../avatar-look-edit/avatar-look-edit.page';
+import { PageModals } from '../../shared/page-modals';
+import { askForVerification, friendApplication, greetingOption, mayGreet } from '../../shared/greeting';
+import { createAvatarViewer } from '../../../components/avatar-viewer';
 import {
   isRecord,
   isRouteUserId,
   likeWallItem,
   loadProfile,
   showCompany,
-} from '../my-profile-home/profile-blocks/profile-logic';
+  WALL_PAGE_SIZE,
+  wallQuery,
+} from '../../shared/profile-blocks/profile-logic';
 import {
   chatName,
   detailTag,
@@ -34,12 +36,8 @@ import {
   footerButton,
   popoverProps,
   showMoreButton,
-  WALL_PAGE_SIZE,
-  wallQuery,
   wallTitle,
 } from './mycenter-logic';
-
-type ModalComponent = Parameters<ModalController['create']>[0]['component'];
 
 /**
  * Another user at a glance: the header with avatar, name, work, tags and
@@ -191,7 +189,7 @@ export class MycenterPage extends BasePage {
     event.stopPropagation();
     event.preventDefault();
     if (!this.loaded) return;
-    this.openModal(AvatarLookEditPage, { img: this.user.avatar, edit: false });
+    this.modals.present(() => createAvatarViewer(this.modalCtrl, { img: this.user.avatar, edit: false }));
   }
 
   /** A photo of the wall in the full-screen viewer, without delete. */
@@ -199,9 +197,9 @@ export class MycenterPage extends BasePage {
     event.stopPropagation();
     event.stopImmediatePropagation();
     if (!this.loaded) return;
-    this.openModal(PhotoPickerComponent, {
-      photoPickerOption: { images: this.pictures, selectedIndex: index, showDelete: false },
-    });
+    this.modals.present(() =>
+      createPhotoViewer(this.modalCtrl, { images: this.pictures, selectedIndex: index, showDelete: false }),
+    );
   }
 
   /**
@@ -255,9 +253,5 @@ export class MycenterPage extends BasePage {
   sendMsg(): void {
     if (!this.loaded) return;
     void this.baseService.navigate(routePath('chat', this.user.userId, this.nickName));
-  }
-
-  private openModal(component: ModalComponent, componentProps: Record<string, unknown>): void {
-    this.modals.present(() => this.modalCtrl.create({ component, componentProps, cssClass: 'app-dark-modal' }));
   }
 }

@@ -13,7 +13,7 @@ import { UserBase, UserInfo } from '../../../models/user-info';
 import { CityNamePipe } from '../../../pipes/city-name.pipe';
 import { OptionLabelPipe, OWN_FIELD } from '../../../pipes/option-label.pipe';
 import { UtilService } from '../../../services/util.service';
-import { isSet, prepareProfile, rangeShown, splitList } from '../my-profile-home/profile-blocks/profile-logic';
+import { isSet, prepareProfile, rangeShown, splitList } from '../../shared/profile-blocks/profile-logic';
 import {
   BASIC_SEGMENT,
   DETAILS_SEGMENT,
@@ -21,7 +21,7 @@ import {
   NOT_FILLED,
   ProfileSegment,
   VERIFYING_SEGMENT,
-} from '../personal-profile/personal-profile-logic';
+} from '../../shared/profile-segments';
 
 /*
  * The rules of the profile editor: which segment a tag opens, where each

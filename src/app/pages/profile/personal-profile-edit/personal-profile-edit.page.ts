@@ -16,16 +16,13 @@ import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
-import { PageModals } from '../../home/home/page-modals';
+import { PageModals } from '../../shared/page-modals';
 import { getValue } from '../../../components/filter-condition/filter-condition-logic';
-import { isRecord, isRouteUserId } from '../my-profile-home/profile-blocks/profile-logic';
-import { finishProgress } from '../personal-profile/personal-profile-logic';
+import { isRecord, isRouteUserId } from '../../shared/profile-blocks/profile-logic';
+import { finishProgress, PROFILE_SEGMENTS } from '../../shared/profile-segments';
 import {
-  BASIC_SEGMENT,
-  DETAILS_SEGMENT,
   EditRow,
   editRows,
-  FINANCING_SEGMENT,
   identityAlert,
   nicknameOption,
   pickerChange,
@@ -38,7 +35,6 @@ import {
   segmentFlags,
   StartValues,
   startValues,
-  VERIFYING_SEGMENT,
   weightOption,
 } from './personal-profile-edit-logic';
 
@@ -58,12 +54,9 @@ type PickedEntries = readonly (PickerNode | string | undefined)[];
   styleUrl: './personal-profile-edit.page.scss',
 })
 export class PersonalProfileEditPage extends BasePage implements StartValues, Record<PickerDataKey, PickerEntry[]> {
-  readonly segments: SegmentOption[] = [
-    { value: BASIC_SEGMENT, label: '基本资料' },
-    { value: DETAILS_SEGMENT, label: '详细资料' },
-    { value: VERIFYING_SEGMENT, label: '验证资料' },
-    { value: FINANCING_SEGMENT, label: '交友条件' },
-  ];
+  get segments(): readonly SegmentOption[] {
+    return PROFILE_SEGMENTS;
+  }
 
   /** The own record as last loaded. */
   user: UserInfo = new UserInfo();

@@ -1,20 +1,18 @@
 import { UserInfo } from '../../../models/user-info';
 import { CityNamePipe } from '../../../pipes/city-name.pipe';
 import { OptionLabelPipe } from '../../../pipes/option-label.pipe';
-import { isSet, rangeShown } from '../my-profile-home/profile-blocks/profile-logic';
-
-/** The four segments of the full profile. */
-export const BASIC_SEGMENT = 'basic-info';
-export const DETAILS_SEGMENT = 'details-info';
-export const VERIFYING_SEGMENT = 'verifying-info';
-export const FINANCING_SEGMENT = 'financing-info';
-export type ProfileSegment =
-  typeof BASIC_SEGMENT | typeof DETAILS_SEGMENT | typeof VERIFYING_SEGMENT | typeof FINANCING_SEGMENT;
+import { isSet, rangeShown } from '../../shared/profile-blocks/profile-logic';
+import {
+  BASIC_SEGMENT,
+  DETAILS_SEGMENT,
+  FINANCING_SEGMENT,
+  NOT_FILLED,
+  ProfileSegment,
+  VERIFYING_SEGMENT,
+} from '../../shared/profile-segments';
 
 /** The route's tag that opens the page on "交友条件"; any other opens it on "基本资料". */
 export const CONDITIONS_TAG = '3';
-
-export const NOT_FILLED = '未填写';
 
 const cityName = new CityNamePipe();
 const optionLabel = new OptionLabelPipe();
@@ -28,11 +26,6 @@ export interface ProfileRow {
 /** The segment the page opens on. */
 export function startSegment(tag: string | null | undefined): ProfileSegment {
   return tag === CONDITIONS_TAG ? FINANCING_SEGMENT : BASIC_SEGMENT;
-}
-
-/** The completion bar's text: the percentage followed by "%"; what was there for an answer without one. */
-export function finishProgress(percent: unknown, shown: string): string {
-  return typeof percent === 'number' && Number.isFinite(percent) ? `${percent}%` : shown;
 }
 
 function filled(value: unknown, shown: (v: unknown) => string = String): string {

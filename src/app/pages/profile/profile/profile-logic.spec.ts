@@ -1,5 +1,5 @@
 import { UserInfo } from '../../../models/user-info';
-import { shouldShowDot } from '../../home/home/home-logic';
+import { shouldShowDot } from '../../shared/profile-dots';
 import { PhoneMaskPipe } from './phone-mask.pipe';
 import { identityDot, monologueDot, nextCount, verifiedText, visitorsText } from './profile-logic';
 

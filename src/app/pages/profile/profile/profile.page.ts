@@ -14,8 +14,8 @@ import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
-import { shouldShowDot } from '../../home/home/home-logic';
-import { isRecord } from '../my-profile-home/profile-blocks/profile-logic';
+import { shouldShowDot } from '../../shared/profile-dots';
+import { isRecord } from '../../shared/profile-blocks/profile-logic';
 import {
   avatarMark,
   hasLoaded,

@@ -18,11 +18,12 @@ import { ToastService } from '../../../../services/toast.service';
 import { UserDataService } from '../../../../services/user-data.service';
 import { UserMessageService } from '../../../../services/user-message.service';
 import { UserService } from '../../../../services/user.service';
-import { PageModals } from '../page-modals';
+import { PageModals } from '../../../shared/page-modals';
 import { BannerStripComponent } from './banner-strip.component';
 import { FilterChip, filterChips, recommendQuery } from './filter-query';
-import { askForVerification, friendApplication, greetingOption, mayGreet } from './greeting';
-import { bannerTarget, listDiffers, showCompany, withSessionToken } from './recommend-logic';
+import { askForVerification, friendApplication, greetingOption, mayGreet } from '../../../shared/greeting';
+import { showCompany } from '../../../shared/profile-blocks/profile-logic';
+import { bannerTarget, listDiffers, withSessionToken } from './recommend-logic';
 
 /**
  * The home tab's "推荐" segment: banners, the filter conditions as chips,
