@@ -4,6 +4,17 @@ import { IdCardWords, UploadedImage } from '../models/misc';
 import { ContentType, HttpMethod, Settled } from '../models/response-envelope';
 import { HttpService } from './http.service';
 
+/**
+ * Where a picture just uploaded is shown and read from: its prefix followed
+ * by its relative path (a part the answer lacks counts as empty); none
+ * without a picture.
+ */
+export function uploadedAddress(img: UploadedImage): string;
+export function uploadedAddress(img: UploadedImage | undefined): string | null;
+export function uploadedAddress(img: UploadedImage | undefined): string | null {
+  return img ? `${img.pathPrefix ?? ''}${img.relativePath ?? ''}` : null;
+}
+
 /** Uploads pictures and reads the text of an uploaded ID card. */
 @Injectable({ providedIn: 'root' })
 export class PhotoService {

@@ -94,7 +94,7 @@ export function isInReview(record: VerificationInfo | undefined): boolean {
   return record?.status === VerificationStatus.InReview;
 }
 
-/** A user counts as identity-verified by the ID card or by the company e-mail. */
+/** A user counts as identity-verified by the ID card or by the company e-mail (a flag that is true). */
 export function isIdentityVerified(user: { idCardVerify?: unknown; emailVerify?: unknown } | undefined): boolean {
   return user?.idCardVerify === true || user?.emailVerify === true;
 }

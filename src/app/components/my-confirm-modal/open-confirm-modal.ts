@@ -4,6 +4,21 @@ import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-mod
 import { confirmDialogLabel, MyConfirmModalComponent } from './my-confirm-modal.component';
 import { modalPopEnterAnimation, modalPopLeaveAnimation } from './pop-animations';
 
+/** Makes the option modal for one question; its answer is its dismissal data. The opener presents it. */
+export function createConfirmModal(
+  modalCtrl: ModalController,
+  option: ConfirmModalOption,
+): Promise<HTMLIonModalElement> {
+  return modalCtrl.create({
+    component: MyConfirmModalComponent,
+    componentProps: { option },
+    label: confirmDialogLabel(option),
+    enterAnimation: modalPopEnterAnimation,
+    leaveAnimation: modalPopLeaveAnimation,
+    cssClass: 'app-pop-modal',
+  });
+}
+
 /**
  * Asks one question with the option modal and resolves with its answer, or
  * with nothing when the user cancels. `onCreated` gets the modal before it shows.
@@ -13,14 +28,7 @@ export async function openConfirmModal(
   option: ConfirmModalOption,
   onCreated?: (modal: HTMLIonModalElement) => void,
 ): Promise<ConfirmModalResult | undefined> {
-  const modal = await modalCtrl.create({
-    component: MyConfirmModalComponent,
-    componentProps: { option },
-    label: confirmDialogLabel(option),
-    enterAnimation: modalPopEnterAnimation,
-    leaveAnimation: modalPopLeaveAnimation,
-    cssClass: 'app-pop-modal',
-  });
+  const modal = await createConfirmModal(modalCtrl, option);
   onCreated?.(modal);
   const dismissed = modal.onDidDismiss<ConfirmModalResult>();
   await modal.present();

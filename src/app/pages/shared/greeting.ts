@@ -1,9 +1,15 @@
-import { ConfirmModalOption } from '../../models/confirm-modal-option';
+import { createConfirmModal } from '../../components/my-confirm-modal/open-confirm-modal';
+import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-modal-option';
+import { ToastType } from '../../models/toast-type';
 import { UserInfo } from '../../models/user-info';
 import { UserMessage } from '../../models/user-message';
 import { BaseService } from '../../services/base.service';
 import { ToastService } from '../../services/toast.service';
+import { UserMessageService } from '../../services/user-message.service';
 import { isUserId } from '../../services/values';
+import { isIdentityVerified } from '../../services/verification-records';
+import { ModalController } from '../../ui-kit/overlay-controllers';
+import { PageModals } from './page-modals';
 
 /*
  * The greeting that asks another user for friendship, the same wherever it is
@@ -15,11 +21,6 @@ import { isUserId } from '../../services/values';
 
 export const GREETING_PLACEHOLDER = '您好，想跟你认识下。';
 export const VERIFY_FIRST = '您还没有完成身份认证，无法添加好友，请到我的-身份认证”进行认证';
-
-/** Whether the viewer may greet: the identity card or the company e-mail is verified. */
-export function mayGreet(viewer: UserInfo): boolean {
-  return !!viewer.idCardVerify || !!viewer.emailVerify;
-}
 
 /** The alert for a viewer who may not greet yet; "去认证" opens the verification hub. */
 export function askForVerification(toastService: ToastService, baseService: BaseService): void {
@@ -48,4 +49,50 @@ export function friendApplication(fromUserId: unknown, toUserId: unknown, messag
   application.messageType = UserMessage.MessageType.FRIEND;
   application.toUserId = String(toUserId);
   return application;
+}
+
+/** What the page that offers the greeting lends it. */
+export interface GreetingServices {
+  readonly toastService: ToastService;
+  readonly baseService: BaseService;
+  readonly userMessageService: UserMessageService;
+  readonly modalCtrl: ModalController;
+}
+
+/** One greeting: who greets whom. */
+export interface Greeting {
+  /** The signed-in user's own record, for the verification test. */
+  viewer: UserInfo;
+  /** The name of the user greeted, shown in the question. */
+  greetName: string | undefined;
+  /** Sends the typed greeting. */
+  send(text: string): void;
+}
+
+/**
+ * Greets a user: a viewer without a verified identity gets the way to the
+ * verification; otherwise the option modal asks for the greeting, one of the
+ * page's modals (none while another is open), and the text is sent. `alive`
+ * is false once the page is gone: an answer then sends nothing.
+ */
+export function greet(page: GreetingServices, modals: PageModals, alive: () => boolean, greeting: Greeting): void {
+  if (!isIdentityVerified(greeting.viewer)) {
+    askForVerification(page.toastService, page.baseService);
+    return;
+  }
+  modals.present<ConfirmModalResult>(
+    () => createConfirmModal(page.modalCtrl, greetingOption(greeting.greetName)),
+    (answer) => {
+      if (alive() && typeof answer?.result === 'string') greeting.send(answer.result);
+    },
+  );
+}
+
+/** Sends a greeting as a friend application, confirmed with "申请成功"; nothing without two real user ids. */
+export function sendGreeting(page: GreetingServices, fromUserId: unknown, toUserId: unknown, text: string): void {
+  const application = friendApplication(fromUserId, toUserId, text);
+  if (!application) return;
+  page.userMessageService.sendFriendApplyMsg(application, () =>
+    page.toastService.showToast('申请成功', ToastType.Success),
+  );
 }

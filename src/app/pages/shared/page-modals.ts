@@ -34,16 +34,20 @@ export class PageModals {
 
   /**
    * Makes a modal or popover with `create` and presents it, unless one is
-   * open or on its way; `closed` runs once it has closed, for whatever reason.
+   * open or on its way; `closed` runs once it has closed, for whatever reason,
+   * with the data it was dismissed with.
    */
-  present(create: () => Promise<Overlay & { present(): Promise<unknown> }>, closed?: () => void): void {
+  present<D = unknown>(
+    create: () => Promise<Overlay & { present(): Promise<unknown> }>,
+    closed?: (data: D | undefined) => void,
+  ): void {
     if (this.busy) return;
     this.start();
     void create()
       .finally(() => this.settled())
       .then((overlay) => {
         this.track(overlay);
-        if (closed) void overlay.onDidDismiss().then(() => closed());
+        if (closed) void overlay.onDidDismiss<D>().then(({ data }) => closed(data ?? undefined));
         return overlay.present();
       });
   }

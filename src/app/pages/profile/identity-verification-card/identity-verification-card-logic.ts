@@ -49,8 +49,3 @@ export function cardCheck(fields: CardFields, img: UploadedImage | undefined): s
   if (!img) return '身份证照片不能为空';
   return null;
 }
-
-/** The address at which the recognition reads a picture just uploaded. */
-export function uploadedAddress(img: UploadedImage): string {
-  return `${img.pathPrefix}${img.relativePath}`;
-}

@@ -5,13 +5,14 @@ import { ToastType } from '../../../models/toast-type';
 import { IdVerificationRequest } from '../../../models/verification';
 import { PictureSource } from '../../../platform/camera';
 import { BaseService } from '../../../services/base.service';
-import { PhotoService } from '../../../services/photo.service';
+import { PhotoService, uploadedAddress } from '../../../services/photo.service';
 import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { SUBMITTED_ALERT } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
-import { cardCheck, filledFields, uploadedAddress } from './identity-verification-card-logic';
+import { alertThenBack } from '../../shared/verification/alert-then-back';
+import { cardCheck, filledFields } from './identity-verification-card-logic';
 
 /**
  * The ID-card verification: name, number and a photo of the card's front,
@@ -41,6 +42,11 @@ export class IdentityVerificationCardPage extends BasePage {
     public override baseService: BaseService,
   ) {
     super(baseService);
+  }
+
+  /** Where the photo box shows the card photo from. */
+  get address(): string | null {
+    return uploadedAddress(this.img);
   }
 
   /** Takes the card photo with the camera (no crop), uploads it and has its text recognised. */
@@ -74,12 +80,7 @@ export class IdentityVerificationCardPage extends BasePage {
     request.idFrontImg = this.img?.relativePath;
     this.sending = true;
     void this.userService
-      .uploadVerificationID(
-        request,
-        this.whileShown(() =>
-          this.toastService.showAlert('提示', SUBMITTED_ALERT, [{ text: '确定', onPress: () => this.back() }]),
-        ),
-      )
+      .uploadVerificationID(request, alertThenBack(this, this.toastService, SUBMITTED_ALERT))
       .finally(() => (this.sending = false));
   }
 }

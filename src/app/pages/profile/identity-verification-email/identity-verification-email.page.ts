@@ -8,6 +8,7 @@ import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { EMAIL_SUBMITTED_ALERT } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
+import { alertThenBack } from '../../shared/verification/alert-then-back';
 import { emailCheck } from './identity-verification-email-logic';
 
 /**
@@ -53,9 +54,7 @@ export class IdentityVerificationEmailPage extends BasePage {
     void this.userService
       .uploadVerificationEmail(
         new EmailVerificationRequest(this.email),
-        this.whileShown(() =>
-          this.toastService.showAlert('提示', EMAIL_SUBMITTED_ALERT, [{ text: '确定', onPress: () => this.back() }]),
-        ),
+        alertThenBack(this, this.toastService, EMAIL_SUBMITTED_ALERT),
       )
       .finally(() => (this.sending = false));
   }

@@ -18,6 +18,7 @@ import { UserService } from '../../../services/user.service';
 import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verification-records';
 import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
+import { likeWallItem } from '../../../services/likes';
 import { BasePage } from '../../base/base.page';
 import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
 import { PageModals } from '../../shared/page-modals';
@@ -26,7 +27,6 @@ import { addedPictures, editorPath, homeAvatarMark, picturesRecord, postPath } f
 import {
   isRecord,
   isRouteUserId,
-  likeWallItem,
   MAX_WALL_PHOTOS,
   prepareProfile,
   showCompany,

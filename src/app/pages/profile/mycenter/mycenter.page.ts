@@ -1,11 +1,9 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { openConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
 import { createPhotoViewer } from '../../../components/photo-picker/open-photo-viewer';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
 import { UserReply } from '../../../models/topic';
-import { ToastType } from '../../../models/toast-type';
 import { UserInfo } from '../../../models/user-info';
 import { routePath } from '../../../services/app-routes';
 import { BaseService } from '../../../services/base.service';
@@ -15,15 +13,15 @@ import { UserDataService } from '../../../services/user-data.service';
 import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
+import { likeWallItem } from '../../../services/likes';
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
 import { PageModals } from '../../shared/page-modals';
-import { askForVerification, friendApplication, greetingOption, mayGreet } from '../../shared/greeting';
+import { greet, sendGreeting } from '../../shared/greeting';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
 import {
   isRecord,
   isRouteUserId,
-  likeWallItem,
   loadProfile,
   showCompany,
   WALL_PAGE_SIZE,
@@ -227,26 +225,16 @@ export class MycenterPage extends BasePage {
   apply(): void {
     const viewer = this.loginUser;
     if (!this.loaded || !viewer) return;
-    if (!mayGreet(viewer)) {
-      askForVerification(this.toastService, this.baseService);
-      return;
-    }
-    if (this.modals.busy) return;
-    this.modals.start();
-    void openConfirmModal(this.modalCtrl, greetingOption(this.user.nickName), (modal) => this.modals.track(modal))
-      .finally(() => this.modals.settled())
-      .then((answer) => {
-        if (!this.destroyed && answer && typeof answer.result === 'string') this.sendApply(answer.result);
-      });
+    greet(this, this.modals, () => !this.destroyed, {
+      viewer,
+      greetName: this.user.nickName,
+      send: (text) => this.sendApply(text),
+    });
   }
 
   /** Sends the friend application; nothing without both ids. */
   sendApply(text: string): void {
-    const application = friendApplication(this.loginUserId, this.userId, text);
-    if (!application) return;
-    this.userMessageService.sendFriendApplyMsg(application, () =>
-      this.toastService.showToast('申请成功', ToastType.Success),
-    );
+    sendGreeting(this, this.loginUserId, this.userId, text);
   }
 
   /** "发消息 ": the chat with the friend, under the remark when there is one. */

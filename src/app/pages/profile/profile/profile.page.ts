@@ -14,19 +14,9 @@ import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
-import { shouldShowDot } from '../../shared/profile-dots';
+import { hasLoaded, identityDot, monologueDot, shouldShowDot } from '../../shared/profile-dots';
 import { isRecord } from '../../shared/profile-blocks/profile-logic';
-import {
-  avatarMark,
-  hasLoaded,
-  identityDot,
-  monologueDot,
-  nextCount,
-  PROFILE_TAB_URL,
-  RED_DOT,
-  verifiedText,
-  visitorsText,
-} from './profile-logic';
+import { avatarMark, nextCount, PROFILE_TAB_URL, RED_DOT, verifiedText, visitorsText } from './profile-logic';
 
 /**
  * The profile tab: the account card (avatar with its review state, name,

@@ -1,9 +1,6 @@
-import { UserReply } from '../../../models/topic';
 import { UserInfo } from '../../../models/user-info';
-import { TopicService } from '../../../services/topic.service';
 import {
   basicChips,
-  likeWallItem,
   partnerConditions,
   prepareProfile,
   rangeText,
@@ -237,37 +234,6 @@ describe('the summary rows', () => {
     ],
   ])('交友条件: %s', (_name, user, expected) => {
     expect(partnerConditions(user)).toEqual(expected);
-  });
-});
-
-describe('liking a wall item', () => {
-  function setUp(item: UserReply) {
-    let answer: ((count: number) => void) | undefined;
-    const topicService = {
-      thumbsUpTopic: vi.fn((_id: number, ok: (count: number) => void) => {
-        answer = ok;
-        return Promise.resolve('success');
-      }),
-    } as unknown as TopicService;
-    const event = { stopPropagation: vi.fn() } as unknown as Event;
-    likeWallItem(topicService, event, item);
-    return { topicService, event, answer: (n: number) => answer?.(n) };
-  }
-
-  it('sends the like once, keeps the tap from the post and shows the answer when it comes', () => {
-    const item: UserReply = { topicId: 7, replyId: 0, topicThumbsUpCount: 2, loginUserThumbsUp: false };
-    const { topicService, event, answer } = setUp(item);
-    expect(event.stopPropagation).toHaveBeenCalled();
-    expect(topicService.thumbsUpTopic).toHaveBeenCalledWith(7, expect.any(Function));
-    expect(item.topicThumbsUpCount).toBe(2);
-    answer(3);
-    expect(item).toMatchObject({ topicThumbsUpCount: 3, loginUserThumbsUp: true, liked: true });
-  });
-
-  it('sends nothing for an item already liked', () => {
-    const { topicService, event } = setUp({ topicId: 7, replyId: 0, loginUserThumbsUp: true });
-    expect(event.stopPropagation).toHaveBeenCalled();
-    expect(topicService.thumbsUpTopic).not.toHaveBeenCalled();
   });
 });
 

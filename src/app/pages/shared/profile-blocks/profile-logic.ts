@@ -4,7 +4,6 @@ import { UserInfo } from '../../../models/user-info';
 import { CityNamePipe } from '../../../pipes/city-name.pipe';
 import { OptionLabelPipe } from '../../../pipes/option-label.pipe';
 import { RangeTextPipe } from '../../../pipes/range-text.pipe';
-import { TopicService } from '../../../services/topic.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 
@@ -307,19 +306,4 @@ export function replyLength(ownView: boolean): number {
 /** The line of a reply card: who left a message on whose post. */
 export function replyLine(user: UserInfo, item: UserReply): string {
   return `${textOf(user.nickName)}留言了${textOf(item.topicUserNickName)}的交友信息`;
-}
-
-/**
- * The like of a wall item, the same on both hosts: the tap does not open the
- * post; an item already liked sends nothing; the answer's count and the
- * liked state show once it arrives.
- */
-export function likeWallItem(topicService: TopicService, event: Event | undefined, item: UserReply): void {
-  event?.stopPropagation();
-  if (item.loginUserThumbsUp) return;
-  topicService.thumbsUpTopic(item.topicId, (count) => {
-    item.topicThumbsUpCount = count;
-    item.loginUserThumbsUp = true;
-    item.liked = true;
-  });
 }

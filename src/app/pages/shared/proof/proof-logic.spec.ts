@@ -1,14 +1,7 @@
 import { carStatus, housingStatus } from '../../../constants/option-tables';
 import { CAR, HOUSE, assetRequest } from './asset-kinds';
-import {
-  choiceQuestion,
-  degreeName,
-  isTrueParam,
-  nameQuestion,
-  ownStatusName,
-  pickedName,
-  uploadedAddress,
-} from './proof-logic';
+import { choiceQuestion, degreeName, isTrueParam, nameQuestion, ownStatusName, pickedName } from './proof-logic';
+import { uploadedAddress } from '../../../services/photo.service';
 
 describe('verification page rules', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { ConfirmModalOption } from '../../../models/confirm-modal-option';
-import { UploadedImage } from '../../../models/misc';
 import { OptionItem } from '../../../models/option-item';
 import { OptionLabelPipe } from '../../../pipes/option-label.pipe';
 
@@ -19,11 +18,6 @@ export const BANNER_PICTURE = '/assets/my-icons/icon_company.svg';
 
 /** Most characters of a work unit or a school name (UTF-16 code units). */
 export const MAX_NAME_LENGTH = 15;
-
-/** Where a picture just uploaded is shown from: its prefix followed by its relative path. */
-export function uploadedAddress(img: UploadedImage | undefined): string | null {
-  return img ? `${img.pathPrefix ?? ''}${img.relativePath ?? ''}` : null;
-}
 
 /** A route parameter that carries a boolean: exactly "true" is true. */
 export function isTrueParam(text: string | null | undefined): boolean {

@@ -6,14 +6,15 @@ import { Settled } from '../../../models/response-envelope';
 import { ToastType } from '../../../models/toast-type';
 import { PictureSource } from '../../../platform/camera';
 import { BaseService } from '../../../services/base.service';
-import { PhotoService } from '../../../services/photo.service';
+import { PhotoService, uploadedAddress } from '../../../services/photo.service';
 import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { SUBMITTED_ALERT } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
-import { NO_PROOF_PHOTO, uploadedAddress } from './proof-logic';
+import { alertThenBack } from '../verification/alert-then-back';
+import { NO_PROOF_PHOTO } from './proof-logic';
 
 /** An example picture beside the photo box, marked "示例". */
 export interface ProofExample {
@@ -114,11 +115,8 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
     const request = this.request(img.relativePath);
     this.verificationCompanyInfo = request;
     // An answer that comes after the user has left says nothing over the page shown then.
-    void this.send(
-      request,
-      this.whileShown(() =>
-        this.toastService.showAlert('提示', SUBMITTED_ALERT, [{ text: '确定', onPress: () => this.back() }]),
-      ),
-    ).finally(() => (this.sending = false));
+    void this.send(request, alertThenBack(this, this.toastService, SUBMITTED_ALERT)).finally(
+      () => (this.sending = false),
+    );
   }
 }

@@ -4,12 +4,10 @@ import {
   FilterConditionComponent,
   FilterConditionResult,
 } from '../../../../components/filter-condition/filter-condition.component';
-import { openConfirmModal } from '../../../../components/my-confirm-modal/open-confirm-modal';
 import { ModalController } from '../../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../../constants/constants';
 import { FilterConditionInfo } from '../../../../models/filter-condition-info';
 import { BannerInfo } from '../../../../models/misc';
-import { ToastType } from '../../../../models/toast-type';
 import { UserInfo } from '../../../../models/user-info';
 import { ActivitiesService } from '../../../../services/activities.service';
 import { routePath } from '../../../../services/app-routes';
@@ -18,10 +16,11 @@ import { ToastService } from '../../../../services/toast.service';
 import { UserDataService } from '../../../../services/user-data.service';
 import { UserMessageService } from '../../../../services/user-message.service';
 import { UserService } from '../../../../services/user.service';
+import { isIdentityVerified } from '../../../../services/verification-records';
 import { PageModals } from '../../../shared/page-modals';
 import { BannerStripComponent } from './banner-strip.component';
 import { FilterChip, filterChips, recommendQuery } from './filter-query';
-import { askForVerification, friendApplication, greetingOption, mayGreet } from '../../../shared/greeting';
+import { greet, sendGreeting } from '../../../shared/greeting';
 import { showCompany } from '../../../shared/profile-blocks/profile-logic';
 import { bannerTarget, listDiffers, withSessionToken } from './recommend-logic';
 
@@ -58,11 +57,11 @@ export class RecommendListComponent implements OnDestroy {
   constructor(
     private userService: UserService,
     private userDataService: UserDataService,
-    private baseService: BaseService,
-    private toastService: ToastService,
+    readonly baseService: BaseService,
+    readonly toastService: ToastService,
     private activitiesService: ActivitiesService,
-    private userMessageService: UserMessageService,
-    private modalCtrl: ModalController,
+    readonly userMessageService: UserMessageService,
+    readonly modalCtrl: ModalController,
   ) {}
 
   ngOnDestroy(): void {
@@ -171,29 +170,18 @@ export class RecommendListComponent implements OnDestroy {
     event?.stopPropagation();
     const own = this.user;
     if (!own) return;
-    if (!mayGreet(own)) {
-      askForVerification(this.toastService, this.baseService);
-      return;
-    }
-    if (cardUser.isMyFriend) {
+    if (isIdentityVerified(own) && cardUser.isMyFriend) {
       void this.baseService.navigate(routePath('chat', cardUser.userId, cardUser.nickName ?? ''));
       return;
     }
-    if (this.modals.busy) return;
-    this.modals.start();
-    void openConfirmModal(this.modalCtrl, greetingOption(cardUser.nickName), (modal) => this.modals.track(modal))
-      .finally(() => this.modals.settled())
-      .then((answer) => {
-        if (!this.destroyed && answer && typeof answer.result === 'string')
-          this.sendApply(answer.result, cardUser.userId);
-      });
+    greet(this, this.modals, () => !this.destroyed, {
+      viewer: own,
+      greetName: cardUser.nickName,
+      send: (text) => this.sendApply(text, cardUser.userId),
+    });
   }
 
   sendApply(message: string, userId: number | string | null | undefined): void {
-    const application = friendApplication(this.loginUserId, userId, message);
-    if (!application) return;
-    this.userMessageService.sendFriendApplyMsg(application, () =>
-      this.toastService.showToast('申请成功', ToastType.Success),
-    );
+    sendGreeting(this, this.loginUserId, userId, message);
   }
 }
