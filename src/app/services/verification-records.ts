@@ -1,4 +1,5 @@
 import { VerificationInfo, VerificationStatus, VerifyType } from '../models/verification';
+import { isFilledText } from './values';
 
 /*
  * The review records of the signed-in user as the pages read them: the last
@@ -194,20 +195,16 @@ export function reviewState({ verified, subject, record, passable = true }: Revi
   }
 }
 
-function isFilled(text: unknown): text is string {
-  return typeof text === 'string' && text !== '';
-}
-
 /** The work unit's row: the record counts when it was submitted for the very work unit shown. */
 export function companyReviewState(
   user: { companyVerify?: unknown },
   personName: unknown,
   record: VerificationInfo | undefined,
 ): ReviewState {
-  const matches = isFilled(personName) && record?.data?.companyUnit === personName;
+  const matches = isFilledText(personName) && record?.data?.companyUnit === personName;
   return reviewState({
     verified: user.companyVerify,
-    subject: isFilled(personName),
+    subject: isFilledText(personName),
     record: matches ? record : undefined,
   });
 }
@@ -224,7 +221,7 @@ export function educationReviewState(
   savedDegree: unknown,
   record: VerificationInfo | undefined,
 ): ReviewState {
-  const subject = isFilled(personName) && isFilled(companyNature);
+  const subject = isFilledText(personName) && isFilledText(companyNature);
   const matches = subject && record?.data?.collegeName === personName && savedDegree === companyNature;
   return reviewState({ verified: user.educationVerify, subject, record: matches ? record : undefined });
 }
@@ -240,5 +237,5 @@ export function assetReviewState(
   record: VerificationInfo | undefined,
 ): ReviewState {
   const passable = statusName !== NOT_BOUGHT[kind];
-  return reviewState({ verified, subject: passable && isFilled(statusName), record, passable });
+  return reviewState({ verified, subject: passable && isFilledText(statusName), record, passable });
 }

@@ -15,7 +15,7 @@ import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
 import { userCenterPath } from '../../shared/user-links';
-import { isUserId } from '../../../services/values';
+import { userIdNumber } from '../../../services/values';
 import {
   CONTACTS_CHANGED,
   CONTACTS_TAB_URL,
@@ -105,8 +105,9 @@ export class ContactsPage extends BasePage {
   /** Both lists, for the user of the stored login answer; nothing without one. */
   reload(): void {
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
-      if (!info || !isUserId(info.userId)) return;
-      this.loginUserId = Number(info.userId);
+      const loginUserId = userIdNumber(info?.userId);
+      if (loginUserId === undefined) return;
+      this.loginUserId = loginUserId;
       this.listMyApplys();
       this.listMyFriends();
     });

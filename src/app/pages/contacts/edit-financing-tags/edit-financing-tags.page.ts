@@ -7,7 +7,7 @@ import { NETWORK_ERROR_TEXT, ToastService } from '../../../services/toast.servic
 import { UserService } from '../../../services/user.service';
 import { onScrollSettled } from '../../../ui-kit/scroll-settle';
 import { BasePage } from '../../base/base.page';
-import { isRecord } from '../../shared/profile-blocks/profile-logic';
+import { isRecord } from '../../../services/values';
 import { chooseTag, MAX_TAGS, removeTag, storedTags, TagChange, tagsRecord } from './edit-financing-tags-logic';
 
 /**

@@ -7,7 +7,7 @@ import { UserDataService } from '../../../services/user-data.service';
 import { UserMessageService } from '../../../services/user-message.service';
 import { BasePage } from '../../base/base.page';
 import { userCenterPath } from '../../shared/user-links';
-import { isUserId } from '../../../services/values';
+import { userIdNumber } from '../../../services/values';
 import { sentQuery, splitSent } from './my-friends-apply-logic';
 
 interface SentSection {
@@ -62,7 +62,7 @@ export class MyFriendsApplyPage extends BasePage {
     super.onInit();
     this.loginRead = firstValueFrom(this.userDataService.getAuthenticationInfo(), { defaultValue: null }).then(
       (info) => {
-        if (info && isUserId(info.userId)) this.loginUserId = Number(info.userId);
+        if (info) this.loginUserId = userIdNumber(info.userId) ?? this.loginUserId;
         return this.loginUserId;
       },
       () => undefined,

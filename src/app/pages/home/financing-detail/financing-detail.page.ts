@@ -19,7 +19,7 @@ import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
 import { FormSubmit } from '../../base/form-submit';
 import { userCenterPath } from '../../shared/user-links';
-import { isUserId } from '../../../services/values';
+import { userIdNumber } from '../../../services/values';
 import { pictureList, REPLY_PAGE_SIZE, replyPrompt, replyQuery, sharePayload } from './financing-detail-logic';
 
 /**
@@ -92,7 +92,7 @@ export class FinancingDetailPage extends BasePage {
     this.topicId = params.get('topicId') ?? '';
     this.replyId = params.get('replyId') ?? '';
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
-      if (info && isUserId(info.userId)) this.loginUserId = Number(info.userId);
+      if (info) this.loginUserId = userIdNumber(info.userId) ?? this.loginUserId;
     });
   }
 

@@ -15,7 +15,7 @@ import { BasePage } from '../../base/base.page';
 import { PageModals } from '../../shared/page-modals';
 import { shouldShowDot } from '../../shared/profile-dots';
 import { userCenterPath } from '../../shared/user-links';
-import { isUserId } from '../../../services/values';
+import { userIdNumber } from '../../../services/values';
 import { createWelcomeModal } from '../../../components/welcome-modal';
 import { HOME_TAB_URL, HomeSegment, RECOMMEND_SEGMENT, WALL_SEGMENT } from './home-logic';
 import { RecommendListComponent } from './recommend/recommend-list.component';
@@ -88,7 +88,7 @@ export class HomePage extends BasePage {
       Constants.topicTags = [...list];
     });
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
-      if (info && isUserId(info.userId)) this.loginUserId = Number(info.userId);
+      if (info) this.loginUserId = userIdNumber(info.userId) ?? this.loginUserId;
     });
     this.recommend.getActivities();
     this.getUserInfo();

@@ -6,7 +6,7 @@ import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { isRecord, isRouteUserId } from '../../shared/profile-blocks/profile-logic';
+import { isRecord, isRouteUserId } from '../../../services/values';
 import { MONOLOGUE_MAX, monologueFailure, monologueRecord, prefill } from './publish-financing-note-logic';
 
 /**

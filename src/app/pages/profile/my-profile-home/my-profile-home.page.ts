@@ -19,14 +19,13 @@ import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verif
 import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { likeWallItem } from '../../../services/likes';
+import { isRecord, isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
 import { PageModals } from '../../shared/page-modals';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
 import { addedPictures, editorPath, homeAvatarMark, picturesRecord, postPath } from './my-profile-home-logic';
 import {
-  isRecord,
-  isRouteUserId,
   MAX_WALL_PHOTOS,
   prepareProfile,
   showCompany,

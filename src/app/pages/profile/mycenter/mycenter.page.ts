@@ -14,19 +14,13 @@ import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { likeWallItem } from '../../../services/likes';
+import { isRecord, isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
 import { PageModals } from '../../shared/page-modals';
 import { greet, sendGreeting } from '../../shared/greeting';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
-import {
-  isRecord,
-  isRouteUserId,
-  loadProfile,
-  showCompany,
-  WALL_PAGE_SIZE,
-  wallQuery,
-} from '../../shared/profile-blocks/profile-logic';
+import { loadProfile, showCompany, WALL_PAGE_SIZE, wallQuery } from '../../shared/profile-blocks/profile-logic';
 import {
   chatName,
   detailTag,

@@ -10,16 +10,19 @@ import {
 import { ConfirmModalOption } from '../../../models/confirm-modal-option';
 import { OptionItem } from '../../../models/option-item';
 import { UserBase, UserInfo } from '../../../models/user-info';
-import { CityNamePipe } from '../../../pipes/city-name.pipe';
-import { OptionLabelPipe, OWN_FIELD } from '../../../pipes/option-label.pipe';
+import { OptionLabelPipe } from '../../../pipes/option-label.pipe';
 import { UtilService } from '../../../services/util.service';
-import { isSet, prepareProfile, rangeShown, splitList } from '../../shared/profile-blocks/profile-logic';
+import { ANY, isFilledIn, isFilledText, sentRangeEnd } from '../../../services/values';
+import { prepareProfile, rangeShown, splitList } from '../../shared/profile-blocks/profile-logic';
 import {
   BASIC_SEGMENT,
   DETAILS_SEGMENT,
   FINANCING_SEGMENT,
   NOT_FILLED,
   ProfileSegment,
+  optionShown,
+  placeShown,
+  shownIfFilled,
   VERIFYING_SEGMENT,
 } from '../../shared/profile-segments';
 
@@ -33,9 +36,8 @@ import {
 export { BASIC_SEGMENT, DETAILS_SEGMENT, FINANCING_SEGMENT, NOT_FILLED, VERIFYING_SEGMENT };
 export type { ProfileSegment };
 
-export const ANY = '不限';
+export { ANY };
 
-const cityName = new CityNamePipe();
 const optionLabel = new OptionLabelPipe();
 
 // Entry ----------------------------------------------------------------------------------
@@ -143,11 +145,6 @@ const heightField: Encoder = ([first], user) => {
   return sameNumber(user.heigh, heigh) ? null : only({ heigh });
 };
 
-/** A range end as sent: the picked value as its text, "不限" as the number 0. */
-export function rangeEnd(label: string): string | number {
-  return label === ANY ? 0 : label;
-}
-
 /** A stored end equals a chosen one when both read the same as text ("不限" as 0); a never-set end equals none. */
 function sameEnd(stored: unknown, chosen: string | number): boolean {
   return stored !== null && stored !== undefined && String(stored) === String(chosen);
@@ -157,7 +154,7 @@ function sameEnd(stored: unknown, chosen: string | number): boolean {
 function rangeFields(low: Key, high: Key): Encoder {
   return ([first, second], user) => {
     if (!first || !second) return null;
-    const ends = [rangeEnd(first), rangeEnd(second)];
+    const ends = [sentRangeEnd(first), sentRangeEnd(second)];
     if (sameEnd(user[low], ends[0]) && sameEnd(user[high], ends[1])) return null;
     return only({ [low]: ends[0], [high]: ends[1] });
   };
@@ -166,7 +163,7 @@ function rangeFields(low: Key, high: Key): Encoder {
 /** The wished income: compared end by end with the split record, sent as one text "start,end" (0 for "不限"). */
 const salaryRange: Encoder = ([first, second], user) => {
   if (!first || !second) return null;
-  const [start, end] = [rangeEnd(first), rangeEnd(second)];
+  const [start, end] = [sentRangeEnd(first), sentRangeEnd(second)];
   if (sameEnd(user.filterMonthlySalaryStart, start) && sameEnd(user.filterMonthlySalaryEnd, end)) return null;
   return only({ filterMonthlySalary: `${start},${end}` });
 };
@@ -198,11 +195,6 @@ export function pickerChange(n: PickerNumber, labels: string[], user: UserInfo):
   return PICKERS[n].encode(labels, user);
 }
 
-/** A text field that is set: present and not the empty text. */
-function setText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** One end of a range as the picker opens at it: its text, or `fallback` for 0 or none. */
 function endLabel(value: unknown, fallback: string): string {
   return value === null || value === undefined || value === '' || value === 0 || value === '0'
@@ -212,11 +204,11 @@ function endLabel(value: unknown, fallback: string): string {
 
 /** Where each picker opens for the record; a field the record lacks gives an empty list or the fixed default. */
 export function startValues(user: UserInfo): StartValues {
-  const one = (value: unknown): PickerValue => (setText(value) === null ? [] : [String(value)]);
+  const one = (value: unknown): PickerValue => (isFilledText(value) ? [value] : []);
   return {
     value1: UtilService.getValueName(user.gender, gender),
     value2: splitList(user.provCityCode),
-    value3: isSet(user.heigh) ? [`${user.heigh}cm`] : [],
+    value3: isFilledIn(user.heigh) ? [`${user.heigh}cm`] : [],
     value4: UtilService.getValueName(user.monthlySalary, salary),
     value5: UtilService.getValueName(user.industry, industryStatus),
     value6: UtilService.getValueName(user.occupation, occupation),
@@ -230,7 +222,7 @@ export function startValues(user: UserInfo): StartValues {
     value14: one(user.bloodType),
     value15: [endLabel(user.filterHeightMin, ANY), endLabel(user.filterHeightMax, ANY)],
     value16: [endLabel(user.filterAgeMin, '18'), endLabel(user.filterAgeMax, ANY)],
-    value17: setText(user.filterCity)?.split(',') ?? [ANY, ANY],
+    value17: isFilledText(user.filterCity) ? user.filterCity.split(',') : [ANY, ANY],
     value18: UtilService.getValueName(user.filterEducationMin, degreeFilter),
     value19: [endLabel(user.filterMonthlySalaryStart, ANY), endLabel(user.filterMonthlySalaryEnd, ANY)],
   };
@@ -269,7 +261,7 @@ export function weightOption(weight: unknown): ConfirmModalOption {
     title: '体重（单位：kg）',
     placeholder: '请填写您的体重',
     promptText: '提示：请输入纯数字。',
-    inputValue: isSet(weight) ? String(weight) : '',
+    inputValue: isFilledIn(weight) ? String(weight) : '',
     filters: [
       (text: string) => isPlainDecimal(text),
       (text: string) => Number(text) >= WEIGHT_MIN,
@@ -322,18 +314,6 @@ function row(label: string, value: string, tap: PickerNumber | RowAction, error 
   return typeof tap === 'number' ? { label, value, error, picker: tap } : { label, value, error, action: tap };
 }
 
-function filled(value: unknown, shown: (v: unknown) => string = String): string {
-  return isSet(value) ? shown(value) : NOT_FILLED;
-}
-
-function own(value: unknown, key: string): string {
-  return optionLabel.transform(value, [OWN_FIELD, key]);
-}
-
-function place(value: unknown): string {
-  return filled(value, (v) => cityName.transform(String(v)));
-}
-
 /** "基本资料": ten rows; 职务 and 婚姻状态 are marked while they are not set. */
 export function basicRows(user: UserInfo): EditRow[] {
   return [
@@ -341,20 +321,20 @@ export function basicRows(user: UserInfo): EditRow[] {
     row('性别', optionLabel.transform(user.gender, 'gender'), 'updateGender'),
     row(
       '年龄',
-      filled(user.age, (v) => `${v}岁`),
+      shownIfFilled(user.age, (v) => `${v}岁`),
       'updateAge',
     ),
-    row('居住地', place(user.provCityCode), 2),
+    row('居住地', placeShown(user.provCityCode), 2),
     row(
       '身高',
-      filled(user.heigh, (v) => `${v}cm`),
+      shownIfFilled(user.heigh, (v) => `${v}cm`),
       3,
     ),
-    row('月收入', own(user.monthlySalary, 'salary'), 4),
-    row('所在行业', own(user.industry, 'industry'), 5),
-    row('职业', own(user.occupation, 'occupation'), 6),
-    row('职务', own(user.position, 'duties'), 7, !isSet(user.position)),
-    row('婚姻状态', own(user.marital, 'marital'), 8, !isSet(user.marital)),
+    row('月收入', optionShown(user.monthlySalary, 'salary'), 4),
+    row('所在行业', optionShown(user.industry, 'industry'), 5),
+    row('职业', optionShown(user.occupation, 'occupation'), 6),
+    row('职务', optionShown(user.position, 'duties'), 7, !isFilledIn(user.position)),
+    row('婚姻状态', optionShown(user.marital, 'marital'), 8, !isFilledIn(user.marital)),
   ];
 }
 
@@ -363,25 +343,25 @@ export function detailRows(user: UserInfo): EditRow[] {
   return [
     row(
       '体重',
-      filled(user.weight, (v) => `${v}kg`),
+      shownIfFilled(user.weight, (v) => `${v}kg`),
       'updateWeight',
     ),
-    row('民族', filled(user.nation), 9),
-    row('籍贯', place(user.nativePlace), 10),
-    row('户口', place(user.residence), 11),
-    row('星座', filled(user.constellation), 12),
-    row('属相', filled(user.zodiac), 13),
-    row('血型', filled(user.bloodType), 14),
+    row('民族', shownIfFilled(user.nation), 9),
+    row('籍贯', placeShown(user.nativePlace), 10),
+    row('户口', placeShown(user.residence), 11),
+    row('星座', shownIfFilled(user.constellation), 12),
+    row('属相', shownIfFilled(user.zodiac), 13),
+    row('血型', shownIfFilled(user.bloodType), 14),
   ];
 }
 
 function verified(text: string, flag: unknown): string {
-  return `${text} ${isSet(flag) ? '(已验证)' : '(未验证)'}`;
+  return `${text} ${isFilledIn(flag) ? '(已验证)' : '(未验证)'}`;
 }
 
 /** "已购房 (已验证)", "已购房 (未验证)", "未购房", "未填写", or null (no row) for another value. */
 function asset(value: unknown, flag: unknown, bought: string, notBought: string): string | null {
-  if (!isSet(value)) return NOT_FILLED;
+  if (!isFilledIn(value)) return NOT_FILLED;
   if (Number(value) === 1) return verified(bought, flag);
   if (Number(value) === 2) return notBought;
   return null;
@@ -394,19 +374,19 @@ export function verifyingRows(user: UserInfo): EditRow[] {
   const rows: (EditRow | null)[] = [
     row(
       '工作单位',
-      filled(user.companyUnit, (v) => verified(String(v), user.companyVerify)),
+      shownIfFilled(user.companyUnit, (v) => verified(String(v), user.companyVerify)),
       'goCompanyInfoPage',
     ),
     house === null ? null : row('购房情况', house, 'goBankAccountInfoPage'),
     car === null ? null : row('购车情况', car, 'goCarInfoPage'),
     row(
       '毕业院校',
-      filled(user.college, (v) => verified(String(v), user.educationVerify)),
+      shownIfFilled(user.college, (v) => verified(String(v), user.educationVerify)),
       'goEducationInfoPage',
     ),
     row(
       '学历',
-      filled(user.education, (v) => verified(own(v, 'degreeChoose'), user.educationVerify)),
+      shownIfFilled(user.education, (v) => verified(optionShown(v, 'degreeChoose'), user.educationVerify)),
       'goEducationInfoPage',
     ),
   ];
@@ -420,9 +400,9 @@ export function verifyingRows(user: UserInfo): EditRow[] {
 export function financingRows(user: UserInfo): EditRow[] {
   return [
     row('年龄要求', rangeShown(user.filterAgeMin, user.filterAgeMax, '岁'), 16, user.filterAgeMin === null),
-    row('居住地', place(user.filterCity), 17, user.filterCity === null),
+    row('居住地', placeShown(user.filterCity), 17, user.filterCity === null),
     row('身高', rangeShown(user.filterHeightMin, user.filterHeightMax, 'cm'), 15, user.filterHeightMin === null),
-    row('学历', own(user.filterEducationMin, 'degree'), 18, user.filterEducationMin === null),
+    row('学历', optionShown(user.filterEducationMin, 'degree'), 18, user.filterEducationMin === null),
     row(
       '月收入',
       rangeShown(user.filterMonthlySalaryStart, user.filterMonthlySalaryEnd, '元'),

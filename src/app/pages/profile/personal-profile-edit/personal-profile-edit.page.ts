@@ -18,7 +18,7 @@ import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { PageModals } from '../../shared/page-modals';
 import { getValue } from '../../../components/filter-condition/filter-condition-logic';
-import { isRecord, isRouteUserId } from '../../shared/profile-blocks/profile-logic';
+import { isRecord, isRouteUserId } from '../../../services/values';
 import { finishProgress, PROFILE_SEGMENTS } from '../../shared/profile-segments';
 import {
   EditRow,

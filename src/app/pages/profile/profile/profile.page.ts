@@ -15,7 +15,7 @@ import { UtilService } from '../../../services/util.service';
 import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
 import { hasLoaded, identityDot, monologueDot, shouldShowDot } from '../../shared/profile-dots';
-import { isRecord } from '../../shared/profile-blocks/profile-logic';
+import { isRecord } from '../../../services/values';
 import { avatarMark, nextCount, PROFILE_TAB_URL, RED_DOT, verifiedText, visitorsText } from './profile-logic';
 
 /**

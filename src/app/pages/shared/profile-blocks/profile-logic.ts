@@ -2,10 +2,11 @@ import { TopicSearchInfo } from '../../../models/queries';
 import { UserReply } from '../../../models/topic';
 import { UserInfo } from '../../../models/user-info';
 import { CityNamePipe } from '../../../pipes/city-name.pipe';
-import { OptionLabelPipe } from '../../../pipes/option-label.pipe';
+import { OptionLabelPipe, OWN_FIELD } from '../../../pipes/option-label.pipe';
 import { RangeTextPipe } from '../../../pipes/range-text.pipe';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
+import { isFilledIn, isNullish, isRouteUserId, isRecord, textOrEmpty } from '../../../services/values';
 
 /*
  * The rules of the profile blocks that the own profile home and a user's
@@ -75,19 +76,6 @@ export function prepareProfile(answer: UserInfo): PreparedProfile {
   return { user, tagsArray: splitList(user.lables), pictures: splitList(user.pictures) };
 }
 
-/** A record the server answered: an object, not null or a stray value. */
-export function isRecord(value: unknown): value is UserInfo {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/**
- * A user id as a route carries it: decimal digits only. A page opened with
- * anything else shows nothing and sends nothing.
- */
-export function isRouteUserId(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{1,15}$/.test(text);
-}
-
 /**
  * Loads the record of the route's user and hands it on prepared; nothing is
  * asked for a route id that is not a number, and an answer that is no record
@@ -106,24 +94,13 @@ export function loadProfile(
 
 // Values -------------------------------------------------------------------------------
 
-/** Set: a non-empty text, a number other than 0, or true. */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '';
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  return value === true;
-}
-
 /** The value is the option id (a number or its text). */
 function isId(value: unknown, id: number): boolean {
   return value === id || value === String(id);
 }
 
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** One end of a range: "不限" for 0, else the value and its unit; nothing when the end is not a number. */
-function rangeEnd(value: unknown, unit: string): string | undefined {
+/** One end of a range as shown: "不限" for 0, else the value and its unit; nothing when the end is not a number. */
+function shownRangeEnd(value: unknown, unit: string): string | undefined {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
   if (!Number.isFinite(n)) return undefined;
@@ -135,8 +112,8 @@ function rangeEnd(value: unknown, unit: string): string | undefined {
  * when an end is missing or not a number.
  */
 export function rangeText(low: unknown, high: unknown, unit: string): string {
-  const from = rangeEnd(low, unit);
-  const to = rangeEnd(high, unit);
+  const from = shownRangeEnd(low, unit);
+  const to = shownRangeEnd(high, unit);
   return from === undefined || to === undefined ? '未填写' : `${from}-${to}`;
 }
 
@@ -164,7 +141,7 @@ export function workLine(user: UserInfo, ownView: boolean): WorkLine {
   if (showCompany(user)) {
     const after = ownView
       ? optionLabel.transform(user.occupation, 'occupation')
-      : isSet(user.position)
+      : isFilledIn(user.position)
         ? optionLabel.transform(user.position, 'duties')
         : null;
     return { kind: 'company', unit: String(user.companyUnit), verified: !!user.companyVerify, after };
@@ -191,12 +168,12 @@ export function basicChips(user: UserInfo): Chip[] {
     : isId(user.gender, 0)
       ? '/assets/my-icons/female.svg'
       : undefined;
-  const chips: Chip[] = [{ text: ` ${textOf(user.age)}岁 `, icon }, { text: `${textOf(user.heigh)}cm` }];
-  if (isSet(user.provCityCode)) chips.push({ text: cityName.transform(user.provCityCode) });
+  const chips: Chip[] = [{ text: ` ${textOrEmpty(user.age)}岁 `, icon }, { text: `${textOrEmpty(user.heigh)}cm` }];
+  if (isFilledIn(user.provCityCode)) chips.push({ text: cityName.transform(user.provCityCode) });
   chips.push({ text: optionLabel.transform(user.monthlySalary, 'salary') });
-  if (isSet(user.constellation)) chips.push({ text: String(user.constellation) });
-  if (isSet(user.weight)) chips.push({ text: `${user.weight}kg` });
-  if (isSet(user.marital)) chips.push({ text: optionLabel.transform(user.marital, 'marital') });
+  if (isFilledIn(user.constellation)) chips.push({ text: String(user.constellation) });
+  if (isFilledIn(user.weight)) chips.push({ text: `${user.weight}kg` });
+  if (isFilledIn(user.marital)) chips.push({ text: optionLabel.transform(user.marital, 'marital') });
   return chips;
 }
 
@@ -206,7 +183,7 @@ function verifiedChip(text: string, verified: boolean): Chip {
 
 /** The work unit may stand in "验证资料": always in the own view, only when public in the other. */
 function unitShown(user: UserInfo, ownView: boolean): boolean {
-  return isSet(user.companyUnit) && (ownView || user.companyPublic === true);
+  return isFilledIn(user.companyUnit) && (ownView || user.companyPublic === true);
 }
 
 /** The chips of "验证资料", in their order. */
@@ -217,9 +194,9 @@ export function verificationChips(user: UserInfo, ownView: boolean): Chip[] {
   else if (isId(user.house, 2)) chips.push({ text: '未购房' });
   if (isId(user.car, 1)) chips.push(verifiedChip('已购车', !!user.carVerify));
   else if (isId(user.car, 2)) chips.push({ text: '未购车' });
-  if (isSet(user.college)) chips.push(verifiedChip(String(user.college), !!user.educationVerify));
-  if (isSet(user.education)) {
-    const degree = optionLabel.transform(user.education, [0, 'degreeChoose']);
+  if (isFilledIn(user.college)) chips.push(verifiedChip(String(user.college), !!user.educationVerify));
+  if (isFilledIn(user.education)) {
+    const degree = optionLabel.transform(user.education, [OWN_FIELD, 'degreeChoose']);
     chips.push(verifiedChip(degree, !!user.educationVerify));
   }
   return chips;
@@ -231,13 +208,13 @@ export function verificationChips(user: UserInfo, ownView: boolean): Chip[] {
  * the only one set is a work unit that is not public.
  */
 export function verificationEmpty(user: UserInfo, ownView: boolean): boolean {
-  const others = [user.house, user.car, user.college, user.education].some(isSet);
+  const others = [user.house, user.car, user.college, user.education].some(isFilledIn);
   return !unitShown(user, ownView) && !others;
 }
 
 /** "交友独白": the title and the text, or nothing when no title is set. */
 export function monologue(user: UserInfo): { title: string; description: string } | null {
-  return isSet(user.title) ? { title: String(user.title), description: textOf(user.description) } : null;
+  return isFilledIn(user.title) ? { title: String(user.title), description: textOrEmpty(user.description) } : null;
 }
 
 /** The sentence of "交友条件": the sex sought, one line per wish, and the sex again. */
@@ -249,11 +226,6 @@ export interface PartnerConditions {
   soughtAgain: string;
 }
 
-/** A wish that the record carries as null (or not at all) has never been set. */
-function absent(value: unknown): boolean {
-  return value === null || value === undefined;
-}
-
 /** "交友条件" of a record; null when none of the wishes has been set ("暂未填写"). */
 export function partnerConditions(user: UserInfo): PartnerConditions | null {
   const wishes = [
@@ -263,14 +235,15 @@ export function partnerConditions(user: UserInfo): PartnerConditions | null {
     user.filterEducationMin,
     user.filterMonthlySalary,
   ];
-  if (wishes.every(absent)) return null;
+  if (wishes.every(isNullish)) return null;
   const lines: string[] = [];
-  if (!absent(user.filterCity) && user.filterCity !== '') lines.push(`居住地 ${cityName.transform(user.filterCity)}，`);
-  if (!absent(user.filterAgeMin)) lines.push(`年龄 ${rangeShown(user.filterAgeMin, user.filterAgeMax, '岁')}，`);
-  if (!absent(user.filterHeightMin)) {
+  if (!isNullish(user.filterCity) && user.filterCity !== '')
+    lines.push(`居住地 ${cityName.transform(user.filterCity)}，`);
+  if (!isNullish(user.filterAgeMin)) lines.push(`年龄 ${rangeShown(user.filterAgeMin, user.filterAgeMax, '岁')}，`);
+  if (!isNullish(user.filterHeightMin)) {
     lines.push(`身高 ${rangeShown(user.filterHeightMin, user.filterHeightMax, 'cm')}，`);
   }
-  if (!absent(user.filterEducationMin))
+  if (!isNullish(user.filterEducationMin))
     lines.push(`学历 ${optionLabel.transform(user.filterEducationMin, 'degree')}，`);
   if (user.filterMonthlySalaryStart !== undefined) {
     lines.push(`月收入 ${rangeShown(user.filterMonthlySalaryStart, user.filterMonthlySalaryEnd, '元')}，`);
@@ -305,5 +278,5 @@ export function replyLength(ownView: boolean): number {
 
 /** The line of a reply card: who left a message on whose post. */
 export function replyLine(user: UserInfo, item: UserReply): string {
-  return `${textOf(user.nickName)}留言了${textOf(item.topicUserNickName)}的交友信息`;
+  return `${textOrEmpty(user.nickName)}留言了${textOrEmpty(item.topicUserNickName)}的交友信息`;
 }
