@@ -21,15 +21,13 @@ export function createConfirmModal(
 
 /**
  * Asks one question with the option modal and resolves with its answer, or
- * with nothing when the user cancels. `onCreated` gets the modal before it shows.
+ * with nothing when the user cancels.
  */
 export async function openConfirmModal(
   modalCtrl: ModalController,
   option: ConfirmModalOption,
-  onCreated?: (modal: HTMLIonModalElement) => void,
 ): Promise<ConfirmModalResult | undefined> {
   const modal = await createConfirmModal(modalCtrl, option);
-  onCreated?.(modal);
   const dismissed = modal.onDidDismiss<ConfirmModalResult>();
   await modal.present();
   const { data } = await dismissed;

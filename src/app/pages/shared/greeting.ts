@@ -9,7 +9,7 @@ import { UserMessageService } from '../../services/user-message.service';
 import { isUserId } from '../../services/values';
 import { isIdentityVerified } from '../../services/verification-records';
 import { ModalController } from '../../ui-kit/overlay-controllers';
-import { PageModals } from './page-modals';
+import { OverlayOpener } from './page-modals';
 
 /*
  * The greeting that asks another user for friendship, the same wherever it is
@@ -72,18 +72,18 @@ export interface Greeting {
 /**
  * Greets a user: a viewer without a verified identity gets the way to the
  * verification; otherwise the option modal asks for the greeting, one of the
- * page's modals (none while another is open), and the text is sent. `alive`
- * is false once the page is gone: an answer then sends nothing.
+ * page's modals (none while another is open), and the text is sent, unless
+ * the page has ended by then.
  */
-export function greet(page: GreetingServices, modals: PageModals, alive: () => boolean, greeting: Greeting): void {
+export function greet(page: GreetingServices, open: OverlayOpener, greeting: Greeting): void {
   if (!isIdentityVerified(greeting.viewer)) {
     askForVerification(page.toastService, page.baseService);
     return;
   }
-  modals.present<ConfirmModalResult>(
+  open<ConfirmModalResult>(
     () => createConfirmModal(page.modalCtrl, greetingOption(greeting.greetName)),
     (answer) => {
-      if (alive() && typeof answer?.result === 'string') greeting.send(answer.result);
+      if (typeof answer?.result === 'string') greeting.send(answer.result);
     },
   );
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { navigationsEndingAt } from '../../../services/app-routes';
 import { FriendInfo } from '../../../models/misc';
@@ -65,8 +65,6 @@ export class ContactsPage extends BasePage {
   @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private routerSubscription?: Subscription;
-  private eventSubscription?: Subscription;
 
   constructor(
     public override baseService: BaseService,
@@ -88,18 +86,14 @@ export class ContactsPage extends BasePage {
 
   /** Reloads both lists whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, CONTACTS_TAB_URL).subscribe(() => this.reload());
+    navigationsEndingAt(this.router, CONTACTS_TAB_URL)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.reload());
   }
 
   override onInit(): void {
     super.onInit();
-    this.eventSubscription = this.events.subscribe(CONTACTS_MESSAGE_RECEIVED, () => this.reload());
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.routerSubscription?.unsubscribe();
-    this.eventSubscription?.unsubscribe();
+    this.untilEnd(this.events.subscribe(CONTACTS_MESSAGE_RECEIVED, () => this.reload()));
   }
 
   /** Both lists, for the user of the stored login answer; nothing without one. */

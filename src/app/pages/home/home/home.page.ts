@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { navigationsEndingAt } from '../../../services/app-routes';
 import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
@@ -12,7 +12,6 @@ import { TopicService } from '../../../services/topic.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { PageModals } from '../../shared/page-modals';
 import { shouldShowDot } from '../../shared/profile-dots';
 import { userCenterPath } from '../../shared/user-links';
 import { userIdNumber } from '../../../services/values';
@@ -54,17 +53,9 @@ export class HomePage extends BasePage {
   /** The own record, loaded at every entry to the tab. */
   user?: UserInfo;
   topicTags: string[] = [ALL_LABELS, ...Constants.topicTags];
-  /** The hold on the unread poll. */
-  subscription?: Subscription;
-  /** The welcome timer. */
-  timer?: ReturnType<typeof setTimeout>;
 
   @ViewChild(RecommendListComponent, { static: true }) recommend!: RecommendListComponent;
   @ViewChild(DatingWallComponent, { static: true }) datingWall!: DatingWallComponent;
-
-  private routerSubscription?: Subscription;
-  private destroyed = false;
-  private readonly modals = new PageModals();
 
   constructor(
     public topicService: TopicService,
@@ -81,7 +72,7 @@ export class HomePage extends BasePage {
 
   override onInit(): void {
     super.onInit();
-    this.timer = setTimeout(() => this.alertTips(), WELCOME_DELAY_MS);
+    this.later(() => this.alertTips(), WELCOME_DELAY_MS);
     this.topicService.listAllTopicLables((labels) => {
       const list = Array.isArray(labels) ? labels : [];
       this.topicTags = [ALL_LABELS, ...list];
@@ -92,41 +83,30 @@ export class HomePage extends BasePage {
     });
     this.recommend.getActivities();
     this.getUserInfo();
-    this.subscription = this.unreadPoll.hold();
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.subscription?.unsubscribe();
-    this.routerSubscription?.unsubscribe();
-    this.modals.closeAll();
+    this.untilEnd(this.unreadPoll.hold());
   }
 
   /** Reloads the banners, the wall and the own record whenever a navigation ends at the tab. */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, HOME_TAB_URL).subscribe(() => {
-      this.recommend.getActivities();
-      this.datingWall.reloadData2();
-      this.userSerive.getMySelfUserInfo((user) => {
-        if (!user) return;
-        this.user = user;
-        Constants.showDot = shouldShowDot(user);
+    navigationsEndingAt(this.router, HOME_TAB_URL)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.recommend.getActivities();
+        this.datingWall.reloadData2();
+        this.userSerive.getMySelfUserInfo((user) => {
+          if (!user) return;
+          this.user = user;
+          Constants.showDot = shouldShowDot(user);
+        });
       });
-    });
   }
 
   /** The welcome of a newly registered user, once. */
   alertTips(): void {
     this.userDataService.isFirstLoggedIn().subscribe((first) => {
-      if (first !== true || this.destroyed) return;
+      if (first !== true || this.ended) return;
       this.userDataService.setFirstLoggedIn(false);
-      void createWelcomeModal(this.modalCtrl).then((modal) => {
-        this.modals.track(modal);
-        return modal.present();
-      });
+      this.openOverlay(() => createWelcomeModal(this.modalCtrl));
     });
   }
 

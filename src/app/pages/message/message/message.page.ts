@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -30,7 +31,7 @@ export class MessagePage extends BasePage {
   readonly sessionName = sessionName;
   readonly sessionAvatar = sessionAvatar;
 
-  private routerSubscription?: Subscription;
+  /** The handler of "chatMessageReceived", added at the first showing. */
   private eventSubscription?: Subscription;
 
   constructor(
@@ -61,20 +62,16 @@ export class MessagePage extends BasePage {
 
   /** Reloads the list whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, MESSAGE_TAB_URL).subscribe(() =>
-      this.listUserMsgSession(),
-    );
+    navigationsEndingAt(this.router, MESSAGE_TAB_URL)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.listUserMsgSession());
   }
 
   override viewDidEnter(): void {
     super.viewDidEnter();
-    this.eventSubscription ??= this.events.subscribe(CHAT_MESSAGE_RECEIVED, () => this.listUserMsgSession());
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.routerSubscription?.unsubscribe();
-    this.eventSubscription?.unsubscribe();
+    this.eventSubscription ??= this.untilEnd(
+      this.events.subscribe(CHAT_MESSAGE_RECEIVED, () => this.listUserMsgSession()),
+    );
   }
 
   listUserMsgSession(): void {

@@ -22,7 +22,6 @@ import { likeWallItem } from '../../../services/likes';
 import { isRecord, isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
-import { PageModals } from '../../shared/page-modals';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
 import { addedPictures, editorPath, homeAvatarMark, picturesRecord, postPath } from './my-profile-home-logic';
 import {
@@ -70,8 +69,6 @@ export class MyProfileHomePage extends BasePage {
   private adding = false;
   /** Saves of the photo list on their way. */
   private wallSaves = 0;
-  private readonly modals = new PageModals();
-  private destroyed = false;
 
   constructor(
     public userService: UserService,
@@ -119,12 +116,6 @@ export class MyProfileHomePage extends BasePage {
     this.getAvatarInfo();
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    this.modals.closeAll();
-  }
-
   /** Loads the own record, prepares it for the blocks and loads the wall from its first page. */
   getSelfInfo(): void {
     this.userService.getMySelfUserInfo((answer) => {
@@ -167,7 +158,7 @@ export class MyProfileHomePage extends BasePage {
   presentPopover(event: Event): void {
     const userId = this.ownId;
     if (userId === null) return;
-    this.modals.present(() =>
+    this.openOverlay(() =>
       this.popoverController.create({
         component: UserActionsPopoverComponent,
         event,
@@ -188,7 +179,7 @@ export class MyProfileHomePage extends BasePage {
   uploadAvatar(event: Event): void {
     event.stopPropagation();
     event.preventDefault();
-    this.openModal(
+    this.openOverlay(
       () => createAvatarViewer(this.modalCtrl, { img: this.avatar, edit: true }),
       () => this.getAvatarInfo(),
     );
@@ -233,7 +224,7 @@ export class MyProfileHomePage extends BasePage {
     event.stopPropagation();
     event.stopImmediatePropagation();
     if (!this.loaded || this.adding) return;
-    this.openModal(
+    this.openOverlay(
       () =>
         createPhotoViewer(this.modalCtrl, {
           images: this.pictures,
@@ -276,7 +267,7 @@ export class MyProfileHomePage extends BasePage {
   private mayAdd(): boolean {
     return (
       this.loaded &&
-      !this.destroyed &&
+      !this.ended &&
       !this.adding &&
       this.wallSaves === 0 &&
       splitList(this.user.pictures).length < MAX_WALL_PHOTOS
@@ -314,11 +305,5 @@ export class MyProfileHomePage extends BasePage {
         then();
       })
       .finally(() => (this.wallSaves -= 1));
-  }
-
-  private openModal(create: () => Promise<HTMLIonModalElement>, closed: () => void): void {
-    this.modals.present(create, () => {
-      if (!this.destroyed) closed();
-    });
   }
 }

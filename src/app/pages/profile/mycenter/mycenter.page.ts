@@ -17,7 +17,6 @@ import { likeWallItem } from '../../../services/likes';
 import { isRecord, isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
-import { PageModals } from '../../shared/page-modals';
 import { greet, sendGreeting } from '../../shared/greeting';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
 import { loadProfile, showCompany, WALL_PAGE_SIZE, wallQuery } from '../../shared/profile-blocks/profile-logic';
@@ -66,9 +65,6 @@ export class MycenterPage extends BasePage {
     WALL_PAGE_SIZE,
     { errorShade: false },
   );
-
-  private readonly modals = new PageModals();
-  private destroyed = false;
 
   constructor(
     public modalCtrl: ModalController,
@@ -126,12 +122,6 @@ export class MycenterPage extends BasePage {
     this.getUserInfo(() => this.getReplys());
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    this.modals.closeAll();
-  }
-
   /** Loads the user's record and prepares it for the blocks. */
   getUserInfo(afterwards?: () => void): void {
     loadProfile(this.userService, this.userId, ({ user, tagsArray, pictures }) => {
@@ -161,7 +151,7 @@ export class MycenterPage extends BasePage {
   /** The popover on the user; when it closes, the record is loaded again for the new relation. */
   presentPopover(event: Event): void {
     if (!this.loaded) return;
-    this.modals.present(
+    this.openOverlay(
       () =>
         this.popoverController.create({
           component: UserActionsPopoverComponent,
@@ -170,9 +160,7 @@ export class MycenterPage extends BasePage {
           cssClass: 'app-menu-popover',
           componentProps: popoverProps(this.userId, this.loginUserId, this.user),
         }),
-      () => {
-        if (!this.destroyed) this.getUserInfo();
-      },
+      () => this.getUserInfo(),
     );
   }
 
@@ -181,7 +169,7 @@ export class MycenterPage extends BasePage {
     event.stopPropagation();
     event.preventDefault();
     if (!this.loaded) return;
-    this.modals.present(() => createAvatarViewer(this.modalCtrl, { img: this.user.avatar, edit: false }));
+    this.openOverlay(() => createAvatarViewer(this.modalCtrl, { img: this.user.avatar, edit: false }));
   }
 
   /** A photo of the wall in the full-screen viewer, without delete. */
@@ -189,7 +177,7 @@ export class MycenterPage extends BasePage {
     event.stopPropagation();
     event.stopImmediatePropagation();
     if (!this.loaded) return;
-    this.modals.present(() =>
+    this.openOverlay(() =>
       createPhotoViewer(this.modalCtrl, { images: this.pictures, selectedIndex: index, showDelete: false }),
     );
   }
@@ -219,7 +207,7 @@ export class MycenterPage extends BasePage {
   apply(): void {
     const viewer = this.loginUser;
     if (!this.loaded || !viewer) return;
-    greet(this, this.modals, () => !this.destroyed, {
+    greet(this, (create, closed) => this.openOverlay(create, closed), {
       viewer,
       greetName: this.user.nickName,
       send: (text) => this.sendApply(text),

@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { openConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
+import { createConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
 import { PickerEntry } from '../../../components/picker/picker-model';
 import { PickerService } from '../../../components/picker/picker.service';
 import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
 import { Constants } from '../../../constants/constants';
 import { citiesWithAny } from '../../../constants/region-tree';
-import { ConfirmModalOption } from '../../../models/confirm-modal-option';
+import { ConfirmModalOption, ConfirmModalResult } from '../../../models/confirm-modal-option';
 import { PickerNode } from '../../../models/option-item';
 import { UserBase, UserInfo } from '../../../models/user-info';
 import { routePath } from '../../../services/app-routes';
@@ -16,7 +16,6 @@ import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
-import { PageModals } from '../../shared/page-modals';
 import { getValue } from '../../../components/filter-condition/filter-condition-logic';
 import { isRecord, isRouteUserId } from '../../../services/values';
 import { finishProgress, PROFILE_SEGMENTS } from '../../shared/profile-segments';
@@ -138,10 +137,8 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
   readonly onOk18 = (value: PickedEntries) => this.pickerOk(18, value);
   readonly onOk19 = (value: PickedEntries) => this.pickerOk(19, value);
 
-  /** A picker or a text modal is open or on its way: a second tap opens none. */
-  private readonly modals = new PageModals();
+  /** A picker is open: a second tap opens none (nor a text modal). */
   private picking = false;
-  private destroyed = false;
 
   constructor(
     public modalCtrl: ModalController,
@@ -168,12 +165,6 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
   override viewDidEnter(): void {
     super.viewDidEnter();
     this.getUserInfo();
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    this.modals.closeAll();
   }
 
   /** Loads the own record and renews the rows, the pickers' start values, the completion bar and the tags. */
@@ -205,7 +196,7 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
 
   /** Opens picker `n` at its start value; "确定" hands the chosen entries to its OK handler. */
   async openPicker(n: PickerNumber): Promise<void> {
-    if (this.picking || this.modals.busy) return;
+    if (this.picking || this.overlayOpen) return;
     const def = PICKERS[n];
     this.picking = true;
     try {
@@ -215,7 +206,7 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
         value: this[`value${n}`],
         title: def.title,
       });
-      if (labels && !this.destroyed) this[`onOk${n}`](labels);
+      if (labels && !this.ended) this[`onOk${n}`](labels);
     } finally {
       this.picking = false;
     }
@@ -284,17 +275,17 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
    * typed (also when unchanged), and the record is loaded again on success.
    */
   private askText(option: ConfirmModalOption, field: 'nickName' | 'weight'): void {
-    if (this.modals.busy || this.picking) return;
-    this.modals.start();
-    void openConfirmModal(this.modalCtrl, option, (modal) => this.modals.track(modal))
-      .finally(() => this.modals.settled())
-      .then((answer) => {
-        if (this.destroyed || !answer || typeof answer.result !== 'string') return;
+    if (this.picking) return;
+    this.openOverlay<ConfirmModalResult>(
+      () => createConfirmModal(this.modalCtrl, option),
+      (answer) => {
+        if (typeof answer?.result !== 'string') return;
         const text = answer.result;
         this.user[field] = text;
         this.show();
         this.userService.editUserInfo(Object.assign(new UserBase(), { [field]: text }), () => this.getUserInfo());
-      });
+      },
+    );
   }
 
   /** Age and gender follow the ID card: an explanation, and the way to the ID card for an unverified user. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { Constants } from '../../../constants/constants';
 import { AuthenticationInfo } from '../../../models/authentication-info';
@@ -48,8 +48,6 @@ export class ProfilePage extends BasePage {
     { row: 'settings', icon: '/assets/my-icons/icon_setting.svg', text: '设置', open: () => this.goSetting() },
   ];
 
-  private routerSubscription?: Subscription;
-
   constructor(
     public override baseService: BaseService,
     public userSerive: UserService,
@@ -62,14 +60,11 @@ export class ProfilePage extends BasePage {
     this.onViewEnter();
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.routerSubscription?.unsubscribe();
-  }
-
   /** Reloads the tab whenever a navigation ends at its address (its first opening included). */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, PROFILE_TAB_URL).subscribe(() => this.reload());
+    navigationsEndingAt(this.router, PROFILE_TAB_URL)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.reload());
   }
 
   /** The four reads, started together; each answer is applied on its own. */

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
-import { openConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
-import { ConfirmModalOption } from '../../../models/confirm-modal-option';
+import { createConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
+import { ConfirmModalOption, ConfirmModalResult } from '../../../models/confirm-modal-option';
 import { ToastType } from '../../../models/toast-type';
 import { UserBase, UserInfo } from '../../../models/user-info';
 import { VerificationInfo, VerifyType } from '../../../models/verification';
@@ -11,7 +11,6 @@ import { UserService } from '../../../services/user.service';
 import { keptRecord, ReviewRow, reviewRow, ReviewState } from '../../../services/verification-records';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
-import { PageModals } from '../page-modals';
 
 /** What a status page shows above and below its values. */
 export interface StatusView {
@@ -69,9 +68,6 @@ export abstract class ProofStatusPage extends BasePage {
   /** Whether the page reads the fields of the record's request. */
   protected readonly readsRequest: boolean = true;
 
-  private readonly modals = new PageModals();
-  private destroyed = false;
-
   readonly userService = inject(UserService);
   readonly modalCtrl = inject(ModalController);
   readonly toastService = inject(ToastService);
@@ -85,12 +81,6 @@ export abstract class ProofStatusPage extends BasePage {
     super.viewWillEnter();
     if (!this.isModal) this.getUserInfo();
     this.isModal = false;
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    this.modals.closeAll();
   }
 
   /** Loads the own record and the review records; each answer is taken as it comes. */
@@ -148,19 +138,26 @@ export abstract class ProofStatusPage extends BasePage {
   /**
    * Asks with the option modal; resolves with the answer, or nothing when it
    * was closed without one (or another modal of the page is up). `choice`
-   * marks the page with `isModal` while the modal is up.
+   * marks the page with `isModal` while the modal is up. Once the page has
+   * ended, it resolves no more.
    */
-  protected async ask(option: ConfirmModalOption, choice = false): Promise<string | string[] | undefined> {
-    if (this.modals.busy) return undefined;
-    this.modals.start();
+  protected ask(option: ConfirmModalOption, choice = false): Promise<string | string[] | undefined> {
+    if (this.overlayOpen) return Promise.resolve(undefined);
     if (choice) this.isModal = true;
-    try {
-      const answer = await openConfirmModal(this.modalCtrl, option, (modal) => this.modals.track(modal));
-      return this.destroyed ? undefined : answer?.result;
-    } finally {
-      this.modals.settled();
-      if (choice) this.isModal = false;
-    }
+    return new Promise<ConfirmModalResult | undefined>((resolve, reject) =>
+      this.openOverlay<ConfirmModalResult>(
+        () =>
+          createConfirmModal(this.modalCtrl, option).catch((err: unknown) => {
+            reject(err);
+            throw err;
+          }),
+        resolve,
+      ),
+    )
+      .then((answer) => answer?.result)
+      .finally(() => {
+        if (choice) this.isModal = false;
+      });
   }
 
   /** Saves a change of the own record; once the server has it, shows it, loads again and confirms. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, inject, Input, Output, ViewChild } from '@angular/core';
 
 import {
   FilterConditionComponent,
@@ -34,7 +34,7 @@ import { bannerTarget, listDiffers, withSessionToken } from './recommend-logic';
   templateUrl: './recommend-list.component.html',
   styleUrl: './recommend-list.component.scss',
 })
-export class RecommendListComponent implements OnDestroy {
+export class RecommendListComponent {
   /** The logged-in user's own record; greeting waits for it. */
   @Input() user?: UserInfo;
   @Input() loginUserId?: number;
@@ -51,8 +51,8 @@ export class RecommendListComponent implements OnDestroy {
   shouldShowNetError1 = false;
   @ViewChild(BannerStripComponent) slides?: BannerStripComponent;
 
-  private readonly modals = new PageModals();
-  private destroyed = false;
+  /** The filter modal and the greeting; they close with the home tab. */
+  private readonly modals = new PageModals(inject(DestroyRef));
 
   constructor(
     private userService: UserService,
@@ -63,11 +63,6 @@ export class RecommendListComponent implements OnDestroy {
     readonly userMessageService: UserMessageService,
     readonly modalCtrl: ModalController,
   ) {}
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.modals.closeAll();
-  }
 
   getActivities(): void {
     this.activitiesService.listActiveBanners((banners) => {
@@ -97,24 +92,19 @@ export class RecommendListComponent implements OnDestroy {
   }
 
   filterCondition(): void {
-    if (this.modals.busy) return;
-    this.modals.start();
-    void this.modalCtrl
-      .create({
-        component: FilterConditionComponent,
-        componentProps: { filterConditionInfo: { ...this.filterConditionInfo } },
-      })
-      .finally(() => this.modals.settled())
-      .then((modal) => {
-        this.modals.track(modal);
-        void modal.onDidDismiss<FilterConditionResult>().then(({ data }) => {
-          if (this.destroyed || !data?.filterConditionInfo) return;
-          this.filterConditionInfo = data.filterConditionInfo;
-          this.changeFilterObjToArr();
-          this.getRecommended();
-        });
-        return modal.present();
-      });
+    this.modals.present<FilterConditionResult>(
+      () =>
+        this.modalCtrl.create({
+          component: FilterConditionComponent,
+          componentProps: { filterConditionInfo: { ...this.filterConditionInfo } },
+        }),
+      (data) => {
+        if (!data?.filterConditionInfo) return;
+        this.filterConditionInfo = data.filterConditionInfo;
+        this.changeFilterObjToArr();
+        this.getRecommended();
+      },
+    );
   }
 
   changeFilterObjToArr(): void {
@@ -174,7 +164,7 @@ export class RecommendListComponent implements OnDestroy {
       void this.baseService.navigate(routePath('chat', cardUser.userId, cardUser.nickName ?? ''));
       return;
     }
-    greet(this, this.modals, () => !this.destroyed, {
+    greet(this, (create, closed) => this.modals.present(create, closed), {
       viewer: own,
       greetName: cardUser.nickName,
       send: (text) => this.sendApply(text, cardUser.userId),
