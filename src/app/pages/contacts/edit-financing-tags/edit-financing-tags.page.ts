@@ -7,7 +7,6 @@ import { NETWORK_ERROR_TEXT, ToastService } from '../../../services/toast.servic
 import { UserService } from '../../../services/user.service';
 import { onScrollSettled } from '../../../ui-kit/scroll-settle';
 import { BasePage } from '../../base/base.page';
-import { isRecord } from '../../../services/values';
 import { chooseTag, MAX_TAGS, removeTag, storedTags, TagChange, tagsRecord } from './edit-financing-tags-logic';
 
 /**
@@ -69,7 +68,6 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
     this.loading = true;
     void this.userService
       .getMySelfUserInfo((answer) => {
-        if (!isRecord(answer)) return;
         const stored = storedTags(answer.lables);
         if (stored.length > 0) this.myTags = stored;
         this.loaded = true;

@@ -94,7 +94,6 @@ export class HomePage extends BasePage {
         this.recommend.getActivities();
         this.datingWall.reloadData2();
         this.userSerive.getMySelfUserInfo((user) => {
-          if (!user) return;
           this.user = user;
           Constants.showDot = shouldShowDot(user);
         });

@@ -19,7 +19,7 @@ import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verif
 import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { likeWallItem } from '../../../services/likes';
-import { isRecord, isRouteUserId } from '../../../services/values';
+import { isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
@@ -119,7 +119,6 @@ export class MyProfileHomePage extends BasePage {
   /** Loads the own record, prepares it for the blocks and loads the wall from its first page. */
   getSelfInfo(): void {
     this.userService.getMySelfUserInfo((answer) => {
-      if (!isRecord(answer)) return;
       const { user, tagsArray, pictures } = prepareProfile(answer);
       this.user = user;
       this.tagsArray = tagsArray;

@@ -14,7 +14,7 @@ import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { likeWallItem } from '../../../services/likes';
-import { isRecord, isRouteUserId } from '../../../services/values';
+import { isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
 import { greet, sendGreeting } from '../../shared/greeting';
@@ -115,9 +115,7 @@ export class MycenterPage extends BasePage {
   override viewDidEnter(): void {
     super.viewDidEnter();
     if (!isRouteUserId(this.userId)) return;
-    this.userService.getMySelfUserInfo((own) => {
-      if (isRecord(own)) this.loginUser = own;
-    });
+    this.userService.getMySelfUserInfo((own) => (this.loginUser = own));
     // The wall starts again from its first page once the user's record is there.
     this.getUserInfo(() => this.getReplys());
   }

@@ -17,7 +17,7 @@ import { UserService } from '../../../services/user.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { getValue } from '../../../components/filter-condition/filter-condition-logic';
-import { isRecord, isRouteUserId } from '../../../services/values';
+import { isRouteUserId } from '../../../services/values';
 import { finishProgress, PROFILE_SEGMENTS } from '../../shared/profile-segments';
 import {
   EditRow,
@@ -170,7 +170,6 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
   /** Loads the own record and renews the rows, the pickers' start values, the completion bar and the tags. */
   getUserInfo(): void {
     this.userService.getMySelfUserInfo((answer) => {
-      if (!isRecord(answer)) return;
       const { user, tagsArray } = prepareOwnRecord(answer);
       this.user = user;
       Object.assign(this, startValues(user));

@@ -15,7 +15,6 @@ import { UtilService } from '../../../services/util.service';
 import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
 import { hasLoaded, identityDot, monologueDot, shouldShowDot } from '../../shared/profile-dots';
-import { isRecord } from '../../../services/values';
 import { avatarMark, nextCount, PROFILE_TAB_URL, RED_DOT, verifiedText, visitorsText } from './profile-logic';
 
 /**
@@ -74,7 +73,7 @@ export class ProfilePage extends BasePage {
     });
     this.getAvatarInfo();
     this.userSerive.getMySelfUserInfo((answer) => {
-      if (!isRecord(answer) || UtilService.isEqualsValue(answer, this.user)) return;
+      if (UtilService.isEqualsValue(answer, this.user)) return;
       this.user = answer;
       Constants.showDot = shouldShowDot(answer);
     });

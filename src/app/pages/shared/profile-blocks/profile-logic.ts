@@ -6,7 +6,7 @@ import { OptionLabelPipe, OWN_FIELD } from '../../../pipes/option-label.pipe';
 import { RangeTextPipe } from '../../../pipes/range-text.pipe';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { isFilledIn, isNullish, isRouteUserId, isRecord, textOrEmpty } from '../../../services/values';
+import { isFilledIn, isNullish, isRouteUserId, textOrEmpty } from '../../../services/values';
 
 /*
  * The rules of the profile blocks that the own profile home and a user's
@@ -87,9 +87,7 @@ export function loadProfile(
   apply: (prepared: PreparedProfile) => void,
 ): void {
   if (!isRouteUserId(userId)) return;
-  userService.getUserInfo(userId, (answer) => {
-    if (isRecord(answer)) apply(prepareProfile(answer));
-  });
+  userService.getUserInfo(userId, (answer) => apply(prepareProfile(answer)));
 }
 
 // Values -------------------------------------------------------------------------------

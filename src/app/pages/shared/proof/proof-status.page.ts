@@ -86,7 +86,6 @@ export abstract class ProofStatusPage extends BasePage {
   /** Loads the own record and the review records; each answer is taken as it comes. */
   getUserInfo(): void {
     void this.userService.getMySelfUserInfo((user) => {
-      if (user === null || typeof user !== 'object') return;
       this.user = user;
       this.takeUser(user);
     });
