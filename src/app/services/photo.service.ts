@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { IdCardWords, UploadedImage } from '../models/misc';
 import { ContentType, HttpMethod, Settled } from '../models/response-envelope';
+import { aRecord, anUploadedImage, handOn } from './answers';
 import { HttpService } from './http.service';
 
 /**
@@ -20,9 +21,9 @@ export function uploadedAddress(img: UploadedImage | undefined): string | null {
 export class PhotoService {
   private readonly httpService = inject(HttpService);
 
-  /** Uploads a local picture file; ok gets the stored picture. A failed upload calls nothing. */
+  /** Uploads a local picture file; ok gets the stored picture. A failed upload, or one without a path, calls nothing. */
   upload(fileUrl: string, ok?: (image: UploadedImage) => void): Settled {
-    return this.httpService.uploadResourcePhoto(fileUrl, ok);
+    return this.httpService.uploadResourcePhoto(fileUrl, handOn(ok, anUploadedImage));
   }
 
   /**
@@ -36,7 +37,7 @@ export class PhotoService {
       { imageUrl },
       HttpMethod.Post,
       ContentType.Form,
-      ok,
+      handOn(ok, aRecord<IdCardWords>),
       undefined,
       true,
       undefined,

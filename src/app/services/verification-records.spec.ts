@@ -10,6 +10,7 @@ import {
   photoList,
   reviewMark,
   reviewMarks,
+  requestText,
   reviewRow,
   ReviewState,
   reviewStatusText,
@@ -94,7 +95,7 @@ describe('the records of several kinds', () => {
       [VerifyType.AVATAR, VerifyType.ID, VerifyType.EMAIL],
     );
     expect(Object.keys(first).sort()).toEqual(['AVATAR', 'ID']);
-    expect(first.ID?.data?.name).toBe('张三丰');
+    expect(requestText(first.ID, 'name')).toBe('张三丰');
 
     const second = keptRecords(
       [record('EMAIL', 1, '{"email":"a@b.cn"}')],

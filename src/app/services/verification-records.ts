@@ -1,5 +1,5 @@
 import { VerificationInfo, VerificationStatus, VerifyType } from '../models/verification';
-import { isFilledText } from './values';
+import { isFilledText, isRecord } from './values';
 
 /*
  * The review records of the signed-in user as the pages read them: the last
@@ -47,10 +47,17 @@ export function keptRecord(
   return kept;
 }
 
+/** A text field of the request a record submitted (its `data`), if the request holds one. */
+export function requestText(record: VerificationInfo | undefined, field: string): string | undefined {
+  const data = record?.data;
+  const value = isRecord<Record<string, unknown>>(data) ? data[field] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The avatar picture an AVATAR record submitted (a relative path), if it names one. */
 export function submittedAvatar(record: VerificationInfo | undefined): string | undefined {
-  const avatar = (record?.data as Record<string, unknown> | undefined)?.['avatar'];
-  return typeof avatar === 'string' && avatar !== '' ? avatar : undefined;
+  const avatar = requestText(record, 'avatar');
+  return isFilledText(avatar) ? avatar : undefined;
 }
 
 /** A review mark on the own avatar: its picture and what it says. */
@@ -201,7 +208,7 @@ export function companyReviewState(
   personName: unknown,
   record: VerificationInfo | undefined,
 ): ReviewState {
-  const matches = isFilledText(personName) && record?.data?.companyUnit === personName;
+  const matches = isFilledText(personName) && requestText(record, 'companyUnit') === personName;
   return reviewState({
     verified: user.companyVerify,
     subject: isFilledText(personName),
@@ -222,7 +229,7 @@ export function educationReviewState(
   record: VerificationInfo | undefined,
 ): ReviewState {
   const subject = isFilledText(personName) && isFilledText(companyNature);
-  const matches = subject && record?.data?.collegeName === personName && savedDegree === companyNature;
+  const matches = subject && requestText(record, 'collegeName') === personName && savedDegree === companyNature;
   return reviewState({ verified: user.educationVerify, subject, record: matches ? record : undefined });
 }
 

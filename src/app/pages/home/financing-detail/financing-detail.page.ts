@@ -106,7 +106,6 @@ export class FinancingDetailPage extends BasePage {
 
   listTopicDetail(): void {
     this.topicService.topicDetail(this.topicId, (topic) => {
-      if (!topic || typeof topic !== 'object') return;
       this.topic = topic;
       this.topicLoaded = true;
       this.pictures = pictureList(topic.images);

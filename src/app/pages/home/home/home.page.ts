@@ -74,9 +74,8 @@ export class HomePage extends BasePage {
     super.onInit();
     this.later(() => this.alertTips(), WELCOME_DELAY_MS);
     this.topicService.listAllTopicLables((labels) => {
-      const list = Array.isArray(labels) ? labels : [];
-      this.topicTags = [ALL_LABELS, ...list];
-      Constants.topicTags = [...list];
+      this.topicTags = [ALL_LABELS, ...labels];
+      Constants.topicTags = [...labels];
     });
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
       if (info) this.loginUserId = userIdNumber(info.userId) ?? this.loginUserId;

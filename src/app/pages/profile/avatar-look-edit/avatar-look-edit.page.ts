@@ -7,7 +7,7 @@ import { PhotoService } from '../../../services/photo.service';
 import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
-import { isInReview, keptRecord, PENDING_REVIEW_ALERT } from '../../../services/verification-records';
+import { isInReview, keptRecord, PENDING_REVIEW_ALERT, submittedAvatar } from '../../../services/verification-records';
 
 /**
  * A full-screen view of one avatar. In edit mode it also takes a new picture,
@@ -52,7 +52,7 @@ export class AvatarLookEditPage implements OnInit {
       const record = keptRecord(list, VerifyType.AVATAR);
       if (!record) return;
       this.avatarVerificationInfo = record;
-      this.img = record.data?.avatar;
+      this.img = submittedAvatar(record);
     });
   }
 

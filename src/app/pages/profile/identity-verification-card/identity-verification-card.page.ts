@@ -54,7 +54,6 @@ export class IdentityVerificationCardPage extends BasePage {
     void this.camera.takePicture(PictureSource.Camera).then((file) => {
       if (!file) return;
       this.photoService.upload(file, (image) => {
-        if (!image?.relativePath) return;
         this.img = image;
         this.photoService.getIdcardFrontInfo(uploadedAddress(image), (answer) => {
           // The fields are read as they are when the answer comes: the user may have typed meanwhile.

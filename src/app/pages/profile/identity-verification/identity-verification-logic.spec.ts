@@ -1,4 +1,5 @@
 import { VerificationInfo } from '../../../models/verification';
+import { requestText } from '../../../services/verification-records';
 import {
   emailButton,
   emailPagePath,
@@ -89,7 +90,7 @@ describe('loading the hub', () => {
     const loaded = hubRecords(first, [], {});
     expect(loaded.list).toBe(first);
     expect(Object.keys(loaded.kept).sort()).toEqual(['AVATAR', 'ID']);
-    expect(loaded.kept.ID?.data?.name).toBe('张三丰');
+    expect(requestText(loaded.kept.ID, 'name')).toBe('张三丰');
 
     for (const answer of [[], null, undefined]) {
       const again = hubRecords(answer, loaded.list, loaded.kept);

@@ -1,6 +1,7 @@
 import { VerificationInfo, VerificationStatus, VerifyType } from '../../../models/verification';
 import { routePath } from '../../../services/app-routes';
-import { keptRecords } from '../../../services/verification-records';
+import { isFilledText, isRecord } from '../../../services/values';
+import { keptRecords, requestText } from '../../../services/verification-records';
 
 /*
  * The rules of the identity verification hub: the three kinds it keeps, the
@@ -66,15 +67,15 @@ export function mask(value: unknown, keepHead: number, keepTail: number): string
  * empty field when there is none, or when the address cannot stand in a path.
  */
 export function emailPagePath(record: VerificationInfo | undefined): string {
-  const email: unknown = record?.data?.email;
-  const withAddress = typeof email === 'string' && email !== '' ? routePath('identityVerificationEmail', email) : null;
+  const email = requestText(record, 'email');
+  const withAddress = isFilledText(email) ? routePath('identityVerificationEmail', email) : null;
   return withAddress ?? '/identityVerificationEmail';
 }
 
 /** The record after an avatar upload: the held one with the new picture, or a local one without kind or status. */
 export function uploadedAvatarRecord(held: VerificationInfo | undefined, path: string): VerificationInfo {
   if (held) {
-    held.data = { ...(held.data ?? {}), avatar: path };
+    held.data = { ...(isRecord(held.data) ? held.data : {}), avatar: path };
     return held;
   }
   const record = new VerificationInfo();

@@ -8,7 +8,7 @@ import { PhotoService } from '../../../services/photo.service';
 import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
-import { isInReview, PENDING_REVIEW_ALERT, submittedAvatar } from '../../../services/verification-records';
+import { isInReview, PENDING_REVIEW_ALERT, requestText, submittedAvatar } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
 import {
   emailButton,
@@ -53,6 +53,15 @@ export class IdentityVerificationPage extends BasePage {
 
   get avatar(): string | undefined {
     return submittedAvatar(this.avatarVerificationInfo);
+  }
+
+  /** The name and the number of the last ID-card request, to be shown masked. */
+  get submittedName(): string | undefined {
+    return requestText(this.idVerificationInfo, 'name');
+  }
+
+  get submittedIdNo(): string | undefined {
+    return requestText(this.idVerificationInfo, 'idNo');
   }
 
   get emailButton(): string | null {
@@ -102,8 +111,7 @@ export class IdentityVerificationPage extends BasePage {
     void this.camera.takePicture(source, true).then((file) => {
       if (!file) return;
       this.photoService.upload(file, (image) => {
-        const path = image?.relativePath;
-        if (typeof path !== 'string' || path === '') return;
+        const path = image.relativePath;
         this.avatarVerificationInfo = uploadedAvatarRecord(this.avatarVerificationInfo, path);
         this.userService.uploadVerificationAvatar(new AvatarVerificationRequest(path), () => this.getUserInfo());
       });

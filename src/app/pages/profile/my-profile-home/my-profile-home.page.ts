@@ -281,7 +281,7 @@ export class MyProfileHomePage extends BasePage {
     let saved: Promise<unknown> | undefined;
     return this.photoService
       .upload(file, (image) => {
-        const pictures = addedPictures(this.user.pictures, image?.relativePath);
+        const pictures = addedPictures(this.user.pictures, image.relativePath);
         if (pictures === null) return;
         saved = this.saveWall(pictures, () => this.toastService.showToast('上传成功', ToastType.Success));
       })

@@ -94,9 +94,7 @@ export abstract class ProofUploadPage<R extends object> extends BasePage {
   addImages(source: PictureSource): void {
     void this.camera.takePicture(source).then((file) => {
       if (!file) return;
-      void this.photoService.upload(file, (image) => {
-        if (image?.relativePath) this.img = image;
-      });
+      void this.photoService.upload(file, (image) => (this.img = image));
     });
   }
 

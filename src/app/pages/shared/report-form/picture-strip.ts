@@ -30,9 +30,7 @@ export class PictureStrip {
     const { camera, photoService, toastService } = this.services;
     const file = await requestPicture(camera, toastService, pictureRequest(PictureSource.PhotoLibrary));
     if (!file) return;
-    photoService.upload(file, (image) => {
-      if (image?.relativePath) this.imgsArray.push(image.relativePath);
-    });
+    photoService.upload(file, (image) => this.imgsArray.push(image.relativePath));
   }
 
   /** The viewer on the tapped picture, with "删除": a deletion only takes the path out of the list. */

@@ -66,7 +66,7 @@ export class RecommendListComponent {
 
   getActivities(): void {
     this.activitiesService.listActiveBanners((banners) => {
-      if (Array.isArray(banners) && banners.length > 0 && listDiffers(this.activities, banners)) {
+      if (banners.length > 0 && listDiffers(this.activities, banners)) {
         this.activities = banners;
       }
       if (this.slides && this.activities.length > 1) this.slides.refresh();
@@ -117,7 +117,7 @@ export class RecommendListComponent {
         recommendQuery(this.filterConditionInfo),
         (list) => {
           this.shouldShowNetError1 = false;
-          if (Array.isArray(list) && list.length > 0) {
+          if (list.length > 0) {
             if (listDiffers(this.users, list)) this.users = list;
           } else {
             this.users = [];
