@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -64,7 +63,7 @@ export class BrowserPage extends BasePage implements OnDestroy {
     public override baseService: BaseService,
   ) {
     super(baseService);
-    this.ac.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.read(params));
+    this.untilEnd(this.ac.queryParams.subscribe((params) => this.read(params)));
   }
 
   override onInit(): void {

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import type { DestroyRef } from '@angular/core';
 
 import { Unsubscribable } from 'rxjs';
 
@@ -45,10 +46,10 @@ export class BasePage implements OnInit, OnDestroy {
 
   /**
    * The page's end: a subscription of the page ends with it through
-   * `takeUntilDestroyed(this.destroyRef)` (or `untilEnd`); its timers
-   * (`later`) and its overlays (`openOverlay`) end with it too.
+   * `untilEnd` (or `takeUntilDestroyed(this.destroyRef)`), its timers
+   * through `later` and its overlays through `openOverlay`.
    */
-  readonly destroyRef: DestroyRef = pageEnd();
+  readonly destroyRef: DestroyRef = new PageEnd();
 
   private readonly host = hostElement();
   /** False from the moment the page starts to leave until it shows again, and once it is gone. */
@@ -78,7 +79,7 @@ export class BasePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.entered = false;
     this.viewWillUnload();
-    if (this.destroyRef instanceof PlainPageEnd) this.destroyRef.end();
+    (this.destroyRef as PageEnd).end();
   }
 
   /** The page has been destroyed: answers that come later change nothing. */
@@ -100,7 +101,10 @@ export class BasePage implements OnInit, OnDestroy {
     };
   }
 
-  /** Ends a subscription (or a hold) that is no observable's with the page; returns it. */
+  /**
+   * Ends a subscription (or a hold) with the page; returns it. The pages use
+   * it rather than the operator, which would put more into the start-up bundle.
+   */
   untilEnd<S extends Unsubscribable>(subscription: S): S {
     if (this.ended) subscription.unsubscribe();
     else this.destroyRef.onDestroy(() => subscription.unsubscribe());
@@ -180,8 +184,8 @@ export class BasePage implements OnInit, OnDestroy {
   }
 }
 
-/** The end of a page object made outside a view (a plain object in a unit test): its `ngOnDestroy`. */
-class PlainPageEnd implements DestroyRef {
+/** The end of a page: its `ngOnDestroy`, after the page's own `viewWillUnload`. */
+class PageEnd implements DestroyRef {
   private readonly callbacks = new Set<() => void>();
   destroyed = false;
 
@@ -194,15 +198,6 @@ class PlainPageEnd implements DestroyRef {
     this.destroyed = true;
     this.callbacks.forEach((callback) => callback());
     this.callbacks.clear();
-  }
-}
-
-/** The page's end: the view's, or for a page object made outside a view its own. */
-function pageEnd(): DestroyRef {
-  try {
-    return inject(DestroyRef);
-  } catch {
-    return new PlainPageEnd();
   }
 }
 

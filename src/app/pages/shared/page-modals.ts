@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import type { DestroyRef } from '@angular/core';
 
 /** A modal or a popover, as far as its opener follows it. */
 export type Overlay = Pick<HTMLIonModalElement, 'onDidDismiss' | 'dismiss' | 'remove'>;

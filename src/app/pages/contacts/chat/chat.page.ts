@@ -1,5 +1,4 @@
 import { Component, ElementRef, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription, timer } from 'rxjs';
@@ -303,13 +302,13 @@ export class ChatPage extends BasePage {
   /** At once, then every 5000 ms, a request for newer messages while the user is logged in. */
   private startPolling(): void {
     if (this.poll || this.ended) return;
-    this.poll = timer(0, CHAT_POLL_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
+    this.poll = this.untilEnd(
+      timer(0, CHAT_POLL_MS).subscribe(() => {
         this.userDataService.hasLoggedIn().subscribe((loggedIn) => {
           if (loggedIn === true && this.poll) this.listMyApplys(ListMode.Newer);
         });
-      });
+      }),
+    );
   }
 
   private stopPolling(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { navigationsEndingAt } from '../../../services/app-routes';
@@ -86,9 +85,7 @@ export class ContactsPage extends BasePage {
 
   /** Reloads both lists whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    navigationsEndingAt(this.router, CONTACTS_TAB_URL)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.reload());
+    this.untilEnd(navigationsEndingAt(this.router, CONTACTS_TAB_URL).subscribe(() => this.reload()));
   }
 
   override onInit(): void {

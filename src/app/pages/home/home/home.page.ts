@@ -1,5 +1,4 @@
 import { Component, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { navigationsEndingAt } from '../../../services/app-routes';
@@ -87,16 +86,16 @@ export class HomePage extends BasePage {
 
   /** Reloads the banners, the wall and the own record whenever a navigation ends at the tab. */
   onViewEnter(): void {
-    navigationsEndingAt(this.router, HOME_TAB_URL)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
+    this.untilEnd(
+      navigationsEndingAt(this.router, HOME_TAB_URL).subscribe(() => {
         this.recommend.getActivities();
         this.datingWall.reloadData2();
         this.userSerive.getMySelfUserInfo((user) => {
           this.user = user;
           Constants.showDot = shouldShowDot(user);
         });
-      });
+      }),
+    );
   }
 
   /** The welcome of a newly registered user, once. */

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -62,9 +61,7 @@ export class MessagePage extends BasePage {
 
   /** Reloads the list whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    navigationsEndingAt(this.router, MESSAGE_TAB_URL)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.listUserMsgSession());
+    this.untilEnd(navigationsEndingAt(this.router, MESSAGE_TAB_URL).subscribe(() => this.listUserMsgSession()));
   }
 
   override viewDidEnter(): void {

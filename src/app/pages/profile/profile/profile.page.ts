@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { Constants } from '../../../constants/constants';
@@ -61,9 +60,7 @@ export class ProfilePage extends BasePage {
 
   /** Reloads the tab whenever a navigation ends at its address (its first opening included). */
   onViewEnter(): void {
-    navigationsEndingAt(this.router, PROFILE_TAB_URL)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.reload());
+    this.untilEnd(navigationsEndingAt(this.router, PROFILE_TAB_URL).subscribe(() => this.reload()));
   }
 
   /** The four reads, started together; each answer is applied on its own. */

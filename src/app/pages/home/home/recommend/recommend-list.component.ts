@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, inject, Input, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
 
 import {
   FilterConditionComponent,
@@ -34,7 +34,7 @@ import { bannerTarget, listDiffers, withSessionToken } from './recommend-logic';
   templateUrl: './recommend-list.component.html',
   styleUrl: './recommend-list.component.scss',
 })
-export class RecommendListComponent {
+export class RecommendListComponent implements OnDestroy {
   /** The logged-in user's own record; greeting waits for it. */
   @Input() user?: UserInfo;
   @Input() loginUserId?: number;
@@ -52,7 +52,7 @@ export class RecommendListComponent {
   @ViewChild(BannerStripComponent) slides?: BannerStripComponent;
 
   /** The filter modal and the greeting; they close with the home tab. */
-  private readonly modals = new PageModals(inject(DestroyRef));
+  private readonly modals = new PageModals();
 
   constructor(
     private userService: UserService,
@@ -63,6 +63,10 @@ export class RecommendListComponent {
     readonly userMessageService: UserMessageService,
     readonly modalCtrl: ModalController,
   ) {}
+
+  ngOnDestroy(): void {
+    this.modals.end();
+  }
 
   getActivities(): void {
     this.activitiesService.listActiveBanners((banners) => {
