@@ -48,8 +48,9 @@ describe('reading a review record', () => {
       record('EMAIL', 2, '{}'),
     ];
     const kept = keptRecord(list, VerifyType.AVATAR);
-    expect(kept).toBe(list[2]);
-    expect(kept?.data).toEqual({ avatar: 'b.jpg' });
+    expect(kept).toEqual({ ...list[2], data: { avatar: 'b.jpg' } });
+    expect(kept).not.toBe(list[2]);
+    expect(list[2].data).toBeUndefined();
     expect(submittedAvatar(kept)).toBe('b.jpg');
   });
 

@@ -24,10 +24,11 @@ export function parseVerifyRequest(text: unknown): Record<string, unknown> {
 }
 
 /**
- * The record of a kind that a page keeps after a load: the last record of
- * that kind in the list, its `data` set to the parsed request; the record
- * held so far when the answer holds none of that kind (or is no list).
- * Pages that read no request field (house, car) leave `parse` off.
+ * The record of a kind that a page keeps after a load: a copy of the last
+ * record of that kind in the list, its `data` the parsed request (the list
+ * is left as it came); the record held so far when the answer holds none of
+ * that kind (or is no list). Pages that read no request field (house, car)
+ * leave `parse` off.
  */
 export function keptRecord(
   list: unknown,
@@ -41,8 +42,7 @@ export function keptRecord(
     if (record === null || typeof record !== 'object') continue;
     const info = record as VerificationInfo;
     if (info.verifyType !== kind) continue;
-    if (parse) info.data = parseVerifyRequest(info.verifyRequest);
-    kept = info;
+    kept = parse ? { ...info, data: parseVerifyRequest(info.verifyRequest) } : { ...info };
   }
   return kept;
 }

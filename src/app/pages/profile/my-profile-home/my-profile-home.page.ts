@@ -24,14 +24,8 @@ import { BasePage } from '../../base/base.page';
 import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
 import { addedPictures, editorPath, homeAvatarMark, picturesRecord, postPath } from './my-profile-home-logic';
-import {
-  MAX_WALL_PHOTOS,
-  prepareProfile,
-  showCompany,
-  splitList,
-  WALL_PAGE_SIZE,
-  wallQuery,
-} from '../../shared/profile-blocks/profile-logic';
+import { MAX_WALL_PHOTOS, showCompany, WALL_PAGE_SIZE, wallQuery } from '../../shared/profile-blocks/profile-logic';
+import { prepareProfile, splitList } from '../../../services/user-profile';
 
 /**
  * The signed-in user's own page: the profile as others see it on a user's

@@ -19,7 +19,8 @@ import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
 import { greet, sendGreeting } from '../../shared/greeting';
 import { createAvatarViewer } from '../../../components/avatar-viewer';
-import { loadProfile, showCompany, WALL_PAGE_SIZE, wallQuery } from '../../shared/profile-blocks/profile-logic';
+import { loadProfile } from '../../../services/user-profile';
+import { showCompany, WALL_PAGE_SIZE, wallQuery } from '../../shared/profile-blocks/profile-logic';
 import {
   chatName,
   detailTag,

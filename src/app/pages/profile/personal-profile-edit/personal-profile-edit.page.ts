@@ -18,24 +18,24 @@ import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { getValue } from '../../../components/filter-condition/filter-condition-logic';
 import { isRouteUserId } from '../../../services/values';
-import { finishProgress, PROFILE_SEGMENTS } from '../../shared/profile-segments';
+import { finishProgress, PROFILE_SEGMENTS, ProfileSegment } from '../../shared/profile-segments';
 import {
-  EditRow,
-  editRows,
   identityAlert,
   nicknameOption,
+  prepareOwnRecord,
+  segmentFlags,
+  weightOption,
+} from './personal-profile-edit-logic';
+import {
   pickerChange,
   PickerDataKey,
   PickerNumber,
   PICKERS,
   PickerValue,
-  prepareOwnRecord,
-  ProfileSegment,
-  segmentFlags,
   StartValues,
   startValues,
-  weightOption,
-} from './personal-profile-edit-logic';
+} from './personal-profile-edit-pickers';
+import { EditRow, editRows } from './personal-profile-edit-rows';
 
 /** What a confirmed picker reports: one entry per column. */
 type PickedEntries = readonly (PickerNode | string | undefined)[];

@@ -1,5 +1,5 @@
 import { UserInfo } from '../../../models/user-info';
-import { prepareProfile } from '../../shared/profile-blocks/profile-logic';
+import { prepareProfile } from '../../../services/user-profile';
 import { basicRows, detailRows, financingRows, startSegment, verifyingRows } from './personal-profile-logic';
 
 const values = (rows: { value: string }[]) => rows.map((r) => r.value);

@@ -6,7 +6,7 @@ import { UserInfo } from '../../../models/user-info';
 import { BaseService } from '../../../services/base.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { loadProfile } from '../../shared/profile-blocks/profile-logic';
+import { loadProfile } from '../../../services/user-profile';
 import { FINANCING_SEGMENT, finishProgress, PROFILE_SEGMENTS, ProfileSegment } from '../../shared/profile-segments';
 import { ProfileRow, segmentRows, startSegment } from './personal-profile-logic';
 
