@@ -1,14 +1,15 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AvatarVerificationRequest, VerificationInfo, VerifyType } from '../../../models/verification';
+import { VerificationInfo, VerifyType } from '../../../models/verification';
 import { PictureSource } from '../../../platform/camera';
 import { BaseService } from '../../../services/base.service';
 import { PhotoService } from '../../../services/photo.service';
 import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
-import { isInReview, PENDING_REVIEW_ALERT, requestText, submittedAvatar } from '../../../services/verification-records';
+import { requestText, submittedAvatar } from '../../../services/verification-records';
+import { refusedWhileInReview, submitAvatar } from '../../shared/avatar-change';
 import { BasePage } from '../../base/base.page';
 import {
   emailButton,
@@ -91,11 +92,7 @@ export class IdentityVerificationPage extends BasePage {
   /** The avatar tile: a new picture, unless the last one is still in review. */
   uploadPhoto(event: Event): void {
     event.stopPropagation();
-    if (isInReview(this.avatarVerificationInfo)) {
-      this.toastService.showAlert('提示', PENDING_REVIEW_ALERT, [{ text: '确定' }]);
-      return;
-    }
-    this.presentActionSheet();
+    if (!refusedWhileInReview(this.toastService, this.avatarVerificationInfo)) this.presentActionSheet();
   }
 
   presentActionSheet(): void {
@@ -108,14 +105,12 @@ export class IdentityVerificationPage extends BasePage {
    * open; the records are loaded again once the server has the request.
    */
   addImages(source: PictureSource): void {
-    void this.camera.takePicture(source, true).then((file) => {
-      if (!file) return;
-      this.photoService.upload(file, (image) => {
-        const path = image.relativePath;
-        this.avatarVerificationInfo = uploadedAvatarRecord(this.avatarVerificationInfo, path);
-        this.userService.uploadVerificationAvatar(new AvatarVerificationRequest(path), () => this.getUserInfo());
-      });
-    });
+    submitAvatar(
+      this,
+      source,
+      (path) => (this.avatarVerificationInfo = uploadedAvatarRecord(this.avatarVerificationInfo, path)),
+      () => this.getUserInfo(),
+    );
   }
 
   goIdentityVerificationEmail(): void {
