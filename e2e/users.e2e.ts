@@ -15,6 +15,7 @@ import {
   VERIFIED,
 } from './app';
 import { expect, Stub, test } from './fixtures';
+import { swipe } from './gestures';
 
 const HOME = '/app/tabs/home';
 /** A friend of the first demo user, whom she calls "子墨". */
@@ -93,13 +94,16 @@ test.describe('user centre', () => {
     const db = await stub.db();
     expect(db.visits).toContainEqual(expect.objectContaining({ userId: VERIFIED.userId, targetUserId: ZIMO.userId }));
 
-    // A photo opens in the viewer at that photo.
+    // A photo opens in the viewer at that photo; a swipe shows the one before.
     await centre.locator('app-profile-photo-grid .tile').nth(1).click();
     const viewer = page.locator('app-photo-picker');
     await expect(viewer.locator('.slide img')).toHaveCount(2);
     await expect(viewer.locator('.dot').nth(1)).toHaveClass(/active/);
     await expect(viewer.getByRole('button', { name: '删除' })).toHaveCount(0);
     await expectAccessible(page, 'the photo viewer');
+    await swipe(page, viewer.locator('.slides'), 'right');
+    await expect(viewer.locator('.dot').nth(0)).toHaveClass(/active/);
+    await expect(viewer.locator('.slide').nth(0).locator('img')).toBeInViewport({ ratio: 1 });
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
 
