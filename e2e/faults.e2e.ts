@@ -1,6 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 
-import { appNavigate, expectPage, expectToast, pressBack, startLoggedIn, storedValue } from './app';
+import {
+  appNavigate,
+  expectPage,
+  expectToast,
+  pathsVisited,
+  pressBack,
+  startLoggedIn,
+  storedValue,
+  toast,
+} from './app';
 import { expect, Stub, test } from './fixtures';
 
 const HOME = '/app/tabs/home';
@@ -51,12 +60,10 @@ test.describe('server faults', () => {
     });
     await scrollToEnd(tab);
     await expect(tab.locator('app-dating-wall app-net-error-shade')).toContainText('网络错误');
-    await page.waitForTimeout(1000);
+    // While the shade shows, the infinite scroll is off: the page asks for nothing more by itself.
+    await expect(tab.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     expect(dropped).toEqual(['2']);
     await page.unrouteAll();
-    expect(
-      await tab.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
-    ).toBe(true);
 
     await stub.clearLog();
     await tab.locator('app-dating-wall app-net-error-shade').getByRole('button', { name: '点击刷新' }).click();
@@ -142,11 +149,18 @@ test.describe('server faults', () => {
     await stub.rule({ path: '/user/suggest.do', delayMs: 3000, times: 1 });
     await feedback.getByRole('textbox').fill('慢一点的反馈');
     await feedback.getByRole('button', { name: '提交' }).click();
-    await page.waitForTimeout(800);
+    // The request is on its way (held by the stand-in) when the user goes back.
+    await expect.poll(async () => (await stub.log('/user/suggest.do')).length).toBe(1);
     await pressBack(page);
     await expectPage(page, '/settings', 'app-settings');
+    const visited = pathsVisited(page);
+    // The answer's toast shows on the settings page; its end, which on the feedback page goes back, moves nothing:
+    // a step back of the user's own after it leads to the page before the settings.
     await expectToast(page, '感谢您提供宝贵的意见/建议，我们根据您的内容尽快完善相关服务。', 'success');
-    await page.waitForTimeout(2500);
+    await expect(toast(page)).toHaveCount(0);
     await expectPage(page, '/settings', 'app-settings');
+    await page.goBack();
+    await expectPage(page, HOME, 'app-home');
+    expect(visited).toEqual([HOME]);
   });
 });

@@ -116,3 +116,41 @@ export async function pullDown(
   const to = { x: from.x, y: from.y + PULL };
   await (options.by === 'mouse' ? mouseDrag(page, from, to) : touchDrag(page, from, to));
 }
+
+/**
+ * Scrolls a page's content to its top, as a finger would first, and waits
+ * until it stays there: a page may scroll its content again within the next
+ * frames (a list that measures the items it puts in keeps the one in sight
+ * in place), so the top counts once it holds after two frames.
+ */
+export async function scrollToTop(content: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentLike).getScrollElement();
+        scroller.scrollTo({ top: 0 });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return scroller.scrollTop;
+      }),
+    )
+    .toBe(0);
+}
+
+/** `ion-content` as the tests reach it. */
+interface HTMLIonContentLike extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * Pull to refresh on a page's content: once the pull before has closed, its
+ * content is scrolled to the top and pulled down (see `pullDown`).
+ */
+export async function pullToRefresh(
+  page: Page,
+  content: Locator,
+  options: Parameters<typeof pullDown>[2] = {},
+): Promise<void> {
+  await expect(content.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await scrollToTop(content);
+  await pullDown(page, content, options);
+}

@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAlert, expectPage, expectToast, missingPages, pressAlertButton, startLoggedIn, VERIFIED } from './app';
 import { expect, Stub, test } from './fixtures';
-import { pullDown, swipe } from './gestures';
+import { pullToRefresh, swipe } from './gestures';
 
 const MESSAGE_TAB = '/app/tabs/message';
 const POLL = '/msg/im/2/list.do';
@@ -45,27 +45,9 @@ async function atEnd(chat: Locator): Promise<boolean> {
   });
 }
 
-/**
- * Scrolls the chat's list to its top, as a finger would first, and pulls it
- * down (a finger's pull unless `by` is the mouse), once the pull before has
- * closed. The list's window measures the messages it puts in and keeps the
- * one in sight in place within the next frames, which may scroll the list
- * again: the top counts once it holds after two frames.
- */
-async function pullOlder(page: Page, chat: Locator, options: Parameters<typeof pullDown>[2] = {}): Promise<void> {
-  await expect(chat.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const content = chat.locator('ion-content');
-  await expect
-    .poll(() =>
-      content.evaluate(async (el) => {
-        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        scroller.scrollTo({ top: 0 });
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        return scroller.scrollTop;
-      }),
-    )
-    .toBe(0);
-  await pullDown(page, content, options);
+/** Pulls the chat's list down from its top: older messages come in. */
+function pullOlder(page: Page, chat: Locator, options: Parameters<typeof pullToRefresh>[2] = {}): Promise<void> {
+  return pullToRefresh(page, chat.locator('ion-content'), options);
 }
 
 test.describe('messages', () => {

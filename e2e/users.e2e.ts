@@ -362,8 +362,6 @@ test.describe('user centre', () => {
     await expect(like.locator('.like-count')).toHaveText(String(thumbs.length + 1));
     await expect(like.locator('img')).toHaveAttribute('src', /icon_praise_pink/);
     await like.click();
-    await page.waitForTimeout(300);
-    expect(await stub.log(`/topic/${topicId}/thumbsUp.do`)).toHaveLength(1);
     expect(missing).toEqual([]);
 
     // A post of several pictures shows its first one.
@@ -376,6 +374,9 @@ test.describe('user centre', () => {
 
     await post.locator('.post-main').click();
     const detail = await expectPage(page, `/financingDetail/${topicId}/0`, 'app-financing-detail');
+    // The second tap on the like sent nothing: the post's view count, sent after it as the post opened, has come.
+    await expect.poll(async () => (await stub.log(`/topic/${topicId}/viewcount.do`)).length).toBe(1);
+    expect(await stub.log(`/topic/${topicId}/thumbsUp.do`)).toHaveLength(1);
     await detail.getByRole('button', { name: '返回' }).click();
     await expectPage(page, `/mycenter/${VERIFIED.userId}`, 'app-mycenter');
     const reply = centre.locator('app-wall-item-card:not([data-reply-id="0"])').first();
