@@ -11,6 +11,7 @@ import {
   toast,
 } from './app';
 import { expect, Stub, test } from './fixtures';
+import { scrollToEnd } from './gestures';
 
 const HOME = '/app/tabs/home';
 
@@ -36,12 +37,8 @@ async function passedPosts(stub: Stub): Promise<number> {
 }
 
 /** Scrolls to the end of the wall, where the infinite scroll asks for more. */
-async function scrollToEnd(tab: Locator): Promise<void> {
-  await tab.locator('ion-content').evaluate(async (el) => {
-    const content = el as HTMLElement & { scrollToTop(): Promise<void>; scrollToBottom(): Promise<void> };
-    await content.scrollToTop();
-    await content.scrollToBottom();
-  });
+function scrollWallToEnd(tab: Locator): Promise<void> {
+  return scrollToEnd(tab.locator('ion-content'));
 }
 
 test.describe('server faults', () => {
@@ -58,7 +55,7 @@ test.describe('server faults', () => {
       dropped.push(new URL(route.request().url()).searchParams.get('pageNo')!);
       return route.abort('connectionreset');
     });
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect(tab.locator('app-dating-wall app-net-error-shade')).toContainText('网络错误');
     // While the shade shows, the infinite scroll is off: the page asks for nothing more by itself.
     await expect(tab.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
@@ -68,7 +65,7 @@ test.describe('server faults', () => {
     await stub.clearLog();
     await tab.locator('app-dating-wall app-net-error-shade').getByRole('button', { name: '点击刷新' }).click();
     await expect(tab.locator('.topic-card')).toHaveCount(10);
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect(tab.locator('.topic-card')).toHaveCount(posts);
     expect(await wallPages(stub)).toEqual(['1', '2']);
   });
@@ -81,10 +78,10 @@ test.describe('server faults', () => {
     await stub.clearLog();
     await stub.rule({ path: '/topic/list.do', code: 8, times: 1 });
     const scroll = tab.locator('ion-infinite-scroll');
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect.poll(() => wallPages(stub)).toEqual(['2']);
     await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect(tab.locator('.topic-card')).toHaveCount(await passedPosts(stub));
     expect(await wallPages(stub)).toEqual(['2', '2']);
   });

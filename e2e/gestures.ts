@@ -136,9 +136,23 @@ export async function scrollToTop(content: Locator): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * Scrolls a page's content up to its top and down to its end, as a finger
+ * would: the infinite scroll sees a scroll to the end also where the content
+ * stood at its end already.
+ */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate(async (el) => {
+    await (el as HTMLIonContentLike).scrollToTop();
+    await (el as HTMLIonContentLike).scrollToBottom();
+  });
+}
+
 /** `ion-content` as the tests reach it. */
 interface HTMLIonContentLike extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
+  scrollToTop(): Promise<void>;
+  scrollToBottom(): Promise<void>;
 }
 
 /**

@@ -3,7 +3,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expectAlert, expectPage, expectToast, pressAlertButton, startLoggedIn, UNVERIFIED, VERIFIED } from './app';
 import { expect, Stub, test } from './fixtures';
-import { swipe } from './gestures';
+import { scrollToEnd, swipe } from './gestures';
 import { missingPages } from './missing-pages';
 import { photoFile } from './pictures';
 
@@ -335,11 +335,14 @@ test.describe('own profile home', () => {
     await detail.getByRole('button', { name: '返回' }).click();
     await expectPage(page, '/myProfileHome', 'app-my-profile-home');
     await expect.poll(async () => (await wallPages())[2]).toBe('1');
+    // Its answer replaces the list (shown at the wall's end, the shorter list may have asked for the second page by
+    // itself); a scroll to the end after it, not before, brings the second page.
+    await expect.poll(async () => (await cards.count()) === 5 || (await wallPages()).length > 3).toBe(true);
     const keys = () =>
       cards.evaluateAll((els) =>
         els.map((el) => `${el.getAttribute('data-topic-id')}:${el.getAttribute('data-reply-id')}`),
       );
-    await cards.last().scrollIntoViewIfNeeded();
+    await scrollToEnd(home.locator('ion-content'));
     await expect.poll(async () => new Set(await keys()).size).toBe(6);
     expect(await keys()).toHaveLength(6);
 
