@@ -47,7 +47,8 @@
  *
  * The store build talks to its servers over https: Chromium resolves every
  * host of those servers to a TLS front of the stand-in API server on loopback
- * (as bench-start does), and the benchmark logs the demo user in through the
+ * (as bench-start does; the front answers the demo data's pictures as JPEGs,
+ * as the image store would), and the benchmark logs the demo user in through the
  * stand-in and hands the session to the app, as a restart after a login
  * would find it. No port is fixed, so it runs beside the browser tests. This
  * is a measurement, not a test: it is not part of the test run.
@@ -347,6 +348,14 @@ const segment = (value: string, shown: string): Step => ({
   shown,
 });
 
+/** Opens the app with its timings kept, waits for `selector` on its first page, then for the settle time. */
+async function landOn(page: Page, origin: string, selector: string): Promise<void> {
+  await page.addInitScript(instrument);
+  await page.goto(`${origin}/`);
+  await page.waitForSelector(selector, { timeout: 60_000 });
+  await page.waitForTimeout(SETTLE);
+}
+
 /** The app's taps, on the demo data: the tabs, then each kind of page opened and left. */
 async function appTaps(browser: Browser, origin: string, stand: string): Promise<TapSample[]> {
   await freshWorld(stand, origin);
@@ -358,10 +367,7 @@ async function appTaps(browser: Browser, origin: string, stand: string): Promise
     deviceScaleFactor: DPR,
   });
   try {
-    await page.addInitScript(instrument);
-    await page.goto(`${origin}/`);
-    await page.waitForSelector('app-home .user-card', { timeout: 60_000 });
-    await page.waitForTimeout(SETTLE);
+    await landOn(page, origin, 'app-home .user-card');
     const samples: TapSample[] = [];
     for (let c = 0; c < CYCLES; c++) {
       for (const tab of APP_TABS) samples.push(await tap(page, 'app', appTab(tab, c === 0 && tab !== 'home')));
@@ -395,10 +401,7 @@ async function appTaps(browser: Browser, origin: string, stand: string): Promise
 async function bareTaps(browser: Browser, origin: string): Promise<TapSample[]> {
   const { context, page } = await phonePage(browser, { hasTouch: true, cpuRate: RATE, deviceScaleFactor: DPR });
   try {
-    await page.addInitScript(instrument);
-    await page.goto(`${origin}/`);
-    await page.waitForSelector('app-tab1 app-explore-container strong', { timeout: 60_000 });
-    await page.waitForTimeout(SETTLE);
+    await landOn(page, origin, 'app-tab1 app-explore-container strong');
     const samples: TapSample[] = [];
     for (let c = 0; c < CYCLES; c++) {
       for (const tab of BARE_TABS) {
