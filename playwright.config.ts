@@ -87,6 +87,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     viewport: { width: 390, height: 844 },
+    // A phone's screen: touch events, and the gestures of e2e/gestures.ts (a test of the app in a desktop browser
+    // turns it off).
+    hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'block',

@@ -6,6 +6,7 @@ import {
   expectAlert,
   expectPage,
   expectToast,
+  navigationsEnded,
   pressAlertButton,
   recordShares,
   shares,
@@ -349,7 +350,7 @@ test.describe('developer server switch', () => {
         url,
       );
     }
-    await page.waitForTimeout(500);
+    await navigationsEnded(page);
     await expect(page).toHaveURL(/\/loginSignup$/);
     await expect(page.locator('app-reset-server-and-port')).toHaveCount(0);
   });

@@ -91,6 +91,21 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/**
+ * The paths the app's window goes to from now on, in order, as the list
+ * returned fills; a path written twice in a row (the router may write an
+ * address again) counts once.
+ */
+export function pathsVisited(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const path = new URL(frame.url()).pathname;
+    if (path !== paths.at(-1)) paths.push(path);
+  });
+  return paths;
+}
+
 /** Navigates inside the running app, as a link of the app would (the router follows the history). */
 export async function appNavigate(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => {
@@ -119,6 +134,24 @@ export async function openOverlay(page: Page, name: string, props: unknown = {})
     [name, props] as const,
   );
   await expectAccessible(page, `the overlay ${name}`);
+}
+
+/**
+ * Waits until the app's router has no navigation under way (the test hooks of
+ * the build for the stand-in servers tell). A navigation the app asks for
+ * begins at once, so after an event that the app handles at once (a page
+ * event such as an opened push notice) this is where the event has led:
+ * the page it opened, or none.
+ */
+export async function navigationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { moravelE2e?: unknown }).moravelE2e);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { moravelE2e: { navigating(): Promise<boolean> } }).moravelE2e.navigating(),
+      ),
+    )
+    .toBe(false);
 }
 
 /** What the overlays opened through the test hooks handed back. */

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { appNavigate, DEMO_PASSWORD, expectPage, expectToast, pressBack, startLoggedIn, VERIFIED } from './app';
 import { expect, Stub, test } from './fixtures';
+import { scrollToEnd } from './gestures';
 
 const CONTACTS_TAB = '/app/tabs/contacts';
 const APPLY_LIST = '/msg/2/list.do';
@@ -231,7 +232,7 @@ test.describe('contacts', () => {
     await expect(rows.first().locator('.name')).toHaveText('韩冰');
     await expect(rows.first().locator('.line2')).toHaveText(/^\d+岁 \| 硕士 \| 北京/);
     await expect(rows.first().locator('.time')).toHaveText('刚刚');
-    await scrollToEnd(visitors);
+    await scrollToEnd(visitors.locator('ion-content'));
     await expect(rows).toHaveCount(14);
     await expect
       .poll(() =>
@@ -248,7 +249,7 @@ test.describe('contacts', () => {
     await expect(visitors.locator('.visits')).toHaveAttribute('data-segment', 'visit');
     await expect(rows).toHaveCount(10);
     await expect(rows.first().locator('.name')).toHaveText('邓可欣');
-    await scrollToEnd(visitors);
+    await scrollToEnd(visitors.locator('ion-content'));
     await expect(rows).toHaveCount(12);
     expect((await stub.log('/user/i/visited.do')).map((e) => e.query['pageNo'])).toEqual([['1'], ['2']]);
     await rows.first().click();
@@ -263,10 +264,3 @@ test.describe('contacts', () => {
     await expectPage(page, '/mycenter/10014', 'app-mycenter');
   });
 });
-
-/** Scrolls the page's content to its end, where the infinite scroll asks for the next page. */
-async function scrollToEnd(view: Locator): Promise<void> {
-  await view.locator('ion-content').evaluate(async (el) => {
-    await (el as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0);
-  });
-}

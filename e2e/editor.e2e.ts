@@ -11,6 +11,7 @@ import {
   VERIFIED,
 } from './app';
 import { expect, Stub, test } from './fixtures';
+import { swipe } from './gestures';
 import { missingPages } from './missing-pages';
 
 const EDITOR = 'app-personal-profile-edit';
@@ -254,7 +255,13 @@ test.describe('personal tags editor', () => {
     const chip = (name: string) => tags.locator('.grid').getByRole('button', { name, exact: true });
     await chip('痴迷音乐').click();
     await chip('KTV麦霸').click();
-    await tags.locator('.dot').nth(2).click();
+    // A swipe shows the next category, a dot of the pager any other.
+    const dot = (index: number) => tags.locator('.dot').nth(index);
+    await swipe(page, tags.locator('.slides'), 'left');
+    await expect(dot(1)).toHaveAttribute('aria-current', 'true');
+    await expect(tags.getByRole('group', { name: '我的性格' })).toBeInViewport({ ratio: 1 });
+    await dot(2).click();
+    await expect(dot(2)).toHaveAttribute('aria-current', 'true');
     await chip('逗比').click();
     await expect(tags.locator('.count')).toHaveText('7/7');
     await chip('高颜值').click();

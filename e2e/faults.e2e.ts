@@ -1,7 +1,17 @@
 import { Locator, Page } from '@playwright/test';
 
-import { appNavigate, expectPage, expectToast, pressBack, startLoggedIn, storedValue } from './app';
+import {
+  appNavigate,
+  expectPage,
+  expectToast,
+  pathsVisited,
+  pressBack,
+  startLoggedIn,
+  storedValue,
+  toast,
+} from './app';
 import { expect, Stub, test } from './fixtures';
+import { scrollToEnd } from './gestures';
 
 const HOME = '/app/tabs/home';
 
@@ -27,12 +37,8 @@ async function passedPosts(stub: Stub): Promise<number> {
 }
 
 /** Scrolls to the end of the wall, where the infinite scroll asks for more. */
-async function scrollToEnd(tab: Locator): Promise<void> {
-  await tab.locator('ion-content').evaluate(async (el) => {
-    const content = el as HTMLElement & { scrollToTop(): Promise<void>; scrollToBottom(): Promise<void> };
-    await content.scrollToTop();
-    await content.scrollToBottom();
-  });
+function scrollWallToEnd(tab: Locator): Promise<void> {
+  return scrollToEnd(tab.locator('ion-content'));
 }
 
 test.describe('server faults', () => {
@@ -49,19 +55,17 @@ test.describe('server faults', () => {
       dropped.push(new URL(route.request().url()).searchParams.get('pageNo')!);
       return route.abort('connectionreset');
     });
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect(tab.locator('app-dating-wall app-net-error-shade')).toContainText('网络错误');
-    await page.waitForTimeout(1000);
+    // While the shade shows, the infinite scroll is off: the page asks for nothing more by itself.
+    await expect(tab.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     expect(dropped).toEqual(['2']);
     await page.unrouteAll();
-    expect(
-      await tab.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled),
-    ).toBe(true);
 
     await stub.clearLog();
     await tab.locator('app-dating-wall app-net-error-shade').getByRole('button', { name: '点击刷新' }).click();
     await expect(tab.locator('.topic-card')).toHaveCount(10);
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect(tab.locator('.topic-card')).toHaveCount(posts);
     expect(await wallPages(stub)).toEqual(['1', '2']);
   });
@@ -74,10 +78,10 @@ test.describe('server faults', () => {
     await stub.clearLog();
     await stub.rule({ path: '/topic/list.do', code: 8, times: 1 });
     const scroll = tab.locator('ion-infinite-scroll');
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect.poll(() => wallPages(stub)).toEqual(['2']);
     await expect(scroll).not.toHaveClass(/infinite-scroll-loading/);
-    await scrollToEnd(tab);
+    await scrollWallToEnd(tab);
     await expect(tab.locator('.topic-card')).toHaveCount(await passedPosts(stub));
     expect(await wallPages(stub)).toEqual(['2', '2']);
   });
@@ -142,11 +146,18 @@ test.describe('server faults', () => {
     await stub.rule({ path: '/user/suggest.do', delayMs: 3000, times: 1 });
     await feedback.getByRole('textbox').fill('慢一点的反馈');
     await feedback.getByRole('button', { name: '提交' }).click();
-    await page.waitForTimeout(800);
+    // The request is on its way (held by the stand-in) when the user goes back.
+    await expect.poll(async () => (await stub.log('/user/suggest.do')).length).toBe(1);
     await pressBack(page);
     await expectPage(page, '/settings', 'app-settings');
+    const visited = pathsVisited(page);
+    // The answer's toast shows on the settings page; its end, which on the feedback page goes back, moves nothing:
+    // a step back of the user's own after it leads to the page before the settings.
     await expectToast(page, '感谢您提供宝贵的意见/建议，我们根据您的内容尽快完善相关服务。', 'success');
-    await page.waitForTimeout(2500);
+    await expect(toast(page)).toHaveCount(0);
     await expectPage(page, '/settings', 'app-settings');
+    await page.goBack();
+    await expectPage(page, HOME, 'app-home');
+    expect(visited).toEqual([HOME]);
   });
 });

@@ -12,6 +12,7 @@ import {
   VERIFIED,
 } from './app';
 import { expect, Stub, test } from './fixtures';
+import { pullToRefresh } from './gestures';
 
 const HOME = '/app/tabs/home';
 
@@ -224,7 +225,8 @@ test.describe('home tab', () => {
       topicLable: ['美食'],
     });
 
-    // A post not yet liked: the count becomes the server's; a second tap sends nothing.
+    // A post not yet liked: the count becomes the server's; a second tap sends nothing (the pull's reload of the
+    // wall, sent after it, has come back) and the post stays liked.
     const likes = new Set(db.topicThumbs as string[]);
     const target = food.find((t) => !likes.has(`${t.id}:${VERIFIED.userId}`));
     const like = tab.locator(`.topic-card[data-topic-id="${target.id}"] .like`);
@@ -234,9 +236,16 @@ test.describe('home tab', () => {
     await expect(like.locator('.like-count')).toHaveText(String(count + 1));
     await expect(like).toHaveClass(/liked/);
     await expect(like.locator('img')).toHaveAttribute('src', /icon_praise_pink/);
+    await stub.clearLog();
     await like.click();
-    await page.waitForTimeout(300);
-    expect(await stub.log(`/topic/${target.id}/thumbsUp.do`)).toHaveLength(1);
+    await pullToRefresh(page, tab.locator('ion-content'));
+    await expect
+      .poll(async () => (await stub.log('/topic/list.do')).map((r) => r.query))
+      .toEqual([{ pageNo: ['1'], pageSize: ['10'], topicLable: ['美食'] }]);
+    await expect(tab.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+    expect(await stub.log(`/topic/${target.id}/thumbsUp.do`)).toEqual([]);
+    await expect(like).toHaveClass(/liked/);
+    await expect(like.locator('.like-count')).toHaveText(String(count + 1));
     await expect(page).toHaveURL(new RegExp(`${HOME}$`));
   });
 

@@ -2,6 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectAlert, expectPage, expectToast, missingPages, pressAlertButton, startLoggedIn, VERIFIED } from './app';
 import { expect, Stub, test } from './fixtures';
+import { pullToRefresh, swipe } from './gestures';
 
 const MESSAGE_TAB = '/app/tabs/message';
 const POLL = '/msg/im/2/list.do';
@@ -32,30 +33,21 @@ async function shownIds(chat: Locator): Promise<number[]> {
   return chat.locator('.message').evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))));
 }
 
-/** Pulls the chat's content down from its top, as a finger (here the mouse) would. */
-async function pullDown(page: Page, chat: Locator): Promise<void> {
-  // The pull before has closed, and the list is scrolled to its top (as a finger would first) and stays there:
-  // a scroll to the end that a new message has started (200 ms later, in 300 ms) is over.
-  await expect(chat.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const content = chat.locator('ion-content');
-  await expect
-    .poll(() =>
-      content.evaluate(async (el) => {
-        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        scroller.scrollTo({ top: 0 });
-        await new Promise((r) => setTimeout(r, 700));
-        return scroller.scrollTop;
-      }),
-    )
-    .toBe(0);
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 80;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 90, { steps: 12 });
-  await page.mouse.move(x, y + 200, { steps: 12 });
-  await page.mouse.up();
+/**
+ * Whether the chat's list stands at its end. A new message scrolls it there
+ * (after 200 ms, in 300 ms, then once more at once): until then a pull from
+ * the top would be scrolled away under the finger.
+ */
+async function atEnd(chat: Locator): Promise<boolean> {
+  return chat.locator('ion-content').evaluate(async (el) => {
+    const s = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    return s.scrollTop > 0 && s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+  });
+}
+
+/** Pulls the chat's list down from its top: older messages come in. */
+function pullOlder(page: Page, chat: Locator, options: Parameters<typeof pullToRefresh>[2] = {}): Promise<void> {
+  return pullToRefresh(page, chat.locator('ion-content'), options);
 }
 
 test.describe('messages', () => {
@@ -113,18 +105,23 @@ test.describe('messages', () => {
     const [first] = await stub.log('/msg/im/1/list.do');
     expect(first.query).toEqual({ count: ['20'], toUserId: ['10003'] });
 
-    // Text and an emoji; "发送" leaves the focus in the reply box.
+    // Text and an emoji of the panel's second page, swiped to; "发送" leaves the focus in the reply box.
     const box = chat.getByPlaceholder('请填写您的回复内容');
     await box.fill('周六下午见');
     await chat.getByRole('button', { name: '表情' }).click();
-    const emoji = page.locator('app-emoji-picker .emoji').first();
-    await expect(emoji).toBeVisible();
+    const panel = page.locator('app-emoji-picker');
+    await expect(panel.locator('.emoji').first()).toBeVisible();
+    await swipe(page, panel.locator('.slides'), 'left');
+    await expect(panel.locator('.dot').nth(1)).toHaveClass(/active/);
+    const emoji = panel.locator('.slide').nth(1).locator('.emoji').first();
+    await expect(emoji).toBeInViewport({ ratio: 1 });
+    const picked = (await emoji.textContent())!.trim();
     await emoji.click();
-    await expect(box).toHaveValue('周六下午见😀');
+    await expect(box).toHaveValue(`周六下午见${picked}`);
     await box.focus();
-    await expect(page.locator('app-emoji-picker .emoji-panel')).toHaveClass(/hidden/);
+    await expect(panel.locator('.emoji-panel')).toHaveClass(/hidden/);
     await chat.getByRole('button', { name: '发送' }).click();
-    await expect(chat.locator('.message').last().locator('.row.me .text')).toHaveText('周六下午见😀');
+    await expect(chat.locator('.message').last().locator('.row.me .text')).toHaveText(`周六下午见${picked}`);
     await expect(box).toHaveValue('');
     await expect(box).toBeFocused();
     const [sent] = await stub.log('/msg/im/send.do');
@@ -132,7 +129,7 @@ test.describe('messages', () => {
       fromUserId: '10001',
       toUserId: '10003',
       messageType: 1,
-      message: '周六下午见😀',
+      message: `周六下午见${picked}`,
     });
     // An empty reply is refused here.
     await chat.getByRole('button', { name: '发送' }).click();
@@ -140,23 +137,28 @@ test.describe('messages', () => {
     expect(await stub.log('/msg/im/send.do')).toHaveLength(1);
 
     // 陈子墨 answers 1.5 s later; the next poll brings the answer, one request per poll.
-    await expect
-      .poll(async () => ((await stub.db()).messages as any[]).filter((m) => m.fromUserId === 10003).at(-1).message)
-      .toBe('收到～');
+    const answer = async () => ((await stub.db()).messages as any[]).filter((m) => m.fromUserId === 10003).at(-1);
+    await expect.poll(async () => (await answer()).message).toBe('收到～');
     await stub.clearLog();
     await page.clock.runFor(5000);
     await expect(chat.locator('.message').last().locator('.row.peer .text')).toHaveText('收到～');
-    // (Real time runs on beside the clock's: a poll of its own may have come in between.)
+    // Each poll asks after the newest message shown, from the last one added to the answer. (Real time runs on
+    // beside the clock's: a poll of its own may have come before the clock's, or after it, asking after the answer.)
     const polls = await stub.log(POLL);
-    expect(polls.length).toBeGreaterThanOrEqual(1);
-    for (const poll of polls) {
-      expect(poll.query).toEqual({ count: ['20'], toUserId: ['10003'], lastMsgId: [String(older.at(-1)!.id)] });
-    }
+    const asked = polls.map((poll) => {
+      expect(poll.query).toEqual({ count: ['20'], toUserId: ['10003'], lastMsgId: [expect.any(String)] });
+      return Number(poll.query['lastMsgId'][0]);
+    });
+    const answerId = (await answer()).id as number;
+    expect(asked.length).toBeGreaterThanOrEqual(1);
+    expect(asked).toEqual([...asked].sort((a, b) => a - b));
+    expect(asked.filter((id) => id < older.at(-1)!.id || id > answerId)).toEqual([]);
     await expect(chat.locator('.message')).toHaveCount(22);
 
-    // A pull asks for the messages below the first one shown.
+    // A pull asks for the messages below the first one shown (once the answer's scroll to the end is over).
+    await expect.poll(() => atEnd(chat)).toBe(true);
     const shown = await shownIds(chat);
-    await pullDown(page, chat);
+    await pullOlder(page, chat);
     // 16 are left: the 10 added first and the 6 of the demo data.
     await expect(chat.locator('.message')).toHaveCount(38);
     const [pull] = await stub.log('/msg/im/3/list.do');
@@ -197,12 +199,13 @@ test.describe('messages', () => {
     await expect(chat.locator('.message')).toHaveCount(20);
     // The first load has scrolled the chat to its end.
     await expect(chat.locator('.message').last()).toBeInViewport();
+    await expect.poll(() => atEnd(chat)).toBe(true);
     for (let loaded = 20; loaded < 250; loaded = Math.min(loaded + 20, 250)) {
-      await pullDown(page, chat);
+      await pullOlder(page, chat);
       await expect(list).toHaveAttribute('data-count', String(Math.min(loaded + 20, 250)));
     }
     // One more pull finds nothing older.
-    await pullDown(page, chat);
+    await pullOlder(page, chat);
     await expect.poll(async () => (await stub.log('/msg/im/3/list.do')).length).toBe(13);
     await expect(chat.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
     await expect(list).toHaveAttribute('data-count', '250');
@@ -228,6 +231,49 @@ test.describe('messages', () => {
     await expect(chat.locator('.message').last()).toBeInViewport();
     const ids = await shownIds(chat);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  test.describe('in a desktop browser', () => {
+    test.use({ hasTouch: false });
+
+    test('mouse drags pull older messages in, also from selected text and from a picture, and leave no text selected', async ({
+      page,
+      stub,
+      request,
+    }) => {
+      await addMessages(
+        request,
+        stub,
+        Array.from({ length: 80 }, (_, i) => ({
+          fromUserId: i % 2 === 0 ? 10016 : VERIFIED.userId,
+          toUserId: i % 2 === 0 ? VERIFIED.userId : 10016,
+          message: `第${i + 1}条`,
+        })),
+      );
+      const { tab } = await openMessageTab(page, stub);
+      await row(tab, 10016).click();
+      const chat = await expectPage(page, /\/chat\/10016\/[^/]+$/, 'app-chat');
+      const list = chat.locator('.messages');
+      await expect(chat.locator('.message')).toHaveCount(20);
+      await expect.poll(() => atEnd(chat)).toBe(true);
+      const selected = () => page.evaluate(() => document.getSelection()?.toString() ?? '');
+      const notice = chat.locator('.notice');
+      const starts = [
+        { from: 'the notice', at: notice, selectFirst: false },
+        { from: "the notice's text, selected before", at: notice, selectFirst: true },
+        { from: "a message's picture", at: chat.locator('.message .avatar img').first(), selectFirst: false },
+      ];
+      for (const [i, start] of starts.entries()) {
+        if (start.selectFirst) {
+          await notice.click({ clickCount: 3 });
+          expect(await selected()).toContain('官方提醒');
+        }
+        await pullOlder(page, chat, { from: start.at, by: 'mouse' });
+        await expect(list, start.from).toHaveAttribute('data-count', String(40 + 20 * i));
+        expect(await selected(), start.from).toBe('');
+      }
+      await expect(chat.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+    });
   });
 
   test('a blocked peer: the send offers to lift the block, and afterwards the message goes out', async ({

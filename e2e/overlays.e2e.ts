@@ -7,6 +7,7 @@ import {
   expectToast,
   openOverlay,
   overlayResults,
+  pathsVisited,
   pressAlertButton,
   recordShares,
   shares,
@@ -39,17 +40,17 @@ test.describe('in-app browser', () => {
     const framed_ = page.frames().find((f) => f.url().startsWith(`${stub.url}/h5/frame-test.html`))!;
     const post = (message: object) => framed_.evaluate((m) => window.parent.postMessage(m, '*'), message);
 
-    // A message from the app's own window, one whose extra is not JSON, another action and the developer page change nothing.
-    await page.evaluate(() => window.postMessage({ action: 'PAGE', extra: JSON.stringify({ page: '/signup' }) }, '*'));
-    await post({ action: 'PAGE', extra: '{page: /signup' });
-    await post({ action: 'URL', extra: JSON.stringify({ page: '/signup' }) });
+    // A message from the app's own window, one whose extra is not JSON, another action and the developer page
+    // change nothing: the frame's PAGE message after them (the page acts on one only) goes back one page and then
+    // opens the page it names, and the app's window goes through no other address.
+    const visited = pathsVisited(page);
+    await page.evaluate(() => window.postMessage({ action: 'PAGE', extra: JSON.stringify({ page: '/about' }) }, '*'));
+    await post({ action: 'PAGE', extra: '{page: /about' });
+    await post({ action: 'URL', extra: JSON.stringify({ page: '/about' }) });
     await post({ action: 'PAGE', extra: JSON.stringify({ page: '/resetServerAndPort' }) });
-    await page.waitForTimeout(800);
-    await expect(page).toHaveURL(/\/browser\?/);
-
-    // The frame's PAGE message goes back one page and then opens the page it names.
     await post({ action: 'PAGE', extra: JSON.stringify({ page: '/signup' }) });
     await expectPage(page, '/signup', 'app-signup');
+    expect(visited).toEqual(['/login', '/signup']);
     await page.goBack();
     await expectPage(page, '/login', 'app-login');
   });

@@ -3,6 +3,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expectAlert, expectPage, expectToast, pressAlertButton, startLoggedIn, UNVERIFIED, VERIFIED } from './app';
 import { expect, Stub, test } from './fixtures';
+import { scrollToEnd, swipe } from './gestures';
 import { missingPages } from './missing-pages';
 import { photoFile } from './pictures';
 
@@ -192,18 +193,24 @@ test.describe('own profile home', () => {
     for (const path of saved.slice(3)) expect(path).toMatch(/^upload\/\d{8}\/\w+\.jpg$/);
     await expect(photos.last().locator('img')).toHaveAttribute('src', new RegExp(`${saved[7]}!icon_180_180$`));
 
-    // Delete the second photo in the viewer: the grid loses it at once, the server list once saved.
+    // The viewer opens at the second photo; swiped on to the third, it deletes the third: the grid loses it at
+    // once, the server list once saved, and the viewer shows the photo that is now third.
     await photos.nth(1).click();
     const viewer = page.locator('app-photo-picker');
     await expect(viewer.locator('.slide img')).toHaveCount(8);
+    await expect(viewer.locator('.dot').nth(1)).toHaveClass(/active/);
     await expectAccessible(page, 'the photo viewer with delete');
+    await swipe(page, viewer.locator('.slides'), 'left');
+    await expect(viewer.locator('.dot').nth(2)).toHaveClass(/active/);
     await viewer.getByRole('button', { name: '删除' }).click();
     await expectAlert(page, '提示', '确定删除该张图片？', ['取消', '确定删除']);
     await pressAlertButton(page, '确定删除');
     await expectToast(page, '删除成功', 'success');
     await expect(viewer.locator('.slide img')).toHaveCount(7);
     await expect(photos).toHaveCount(7);
-    const remaining = [saved[0], ...saved.slice(2)];
+    await expect(viewer.locator('.dot').nth(2)).toHaveClass(/active/);
+    await expect(viewer.locator('.slide').nth(2).locator('img')).toBeInViewport({ ratio: 1 });
+    const remaining = [...saved.slice(0, 2), ...saved.slice(3)];
     await expect.poll(async () => (await selfRecord(stub, VERIFIED.userId)).pictures).toBe(remaining.join(','));
     await page.clock.fastForward(2100);
     await viewer.getByRole('button', { name: '关闭' }).click();
@@ -328,11 +335,14 @@ test.describe('own profile home', () => {
     await detail.getByRole('button', { name: '返回' }).click();
     await expectPage(page, '/myProfileHome', 'app-my-profile-home');
     await expect.poll(async () => (await wallPages())[2]).toBe('1');
+    // Its answer replaces the list (shown at the wall's end, the shorter list may have asked for the second page by
+    // itself); a scroll to the end after it, not before, brings the second page.
+    await expect.poll(async () => (await cards.count()) === 5 || (await wallPages()).length > 3).toBe(true);
     const keys = () =>
       cards.evaluateAll((els) =>
         els.map((el) => `${el.getAttribute('data-topic-id')}:${el.getAttribute('data-reply-id')}`),
       );
-    await cards.last().scrollIntoViewIfNeeded();
+    await scrollToEnd(home.locator('ion-content'));
     await expect.poll(async () => new Set(await keys()).size).toBe(6);
     expect(await keys()).toHaveLength(6);
 

@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { expectAlert, expectPage, expectToast, pressAlertButton, pressBack, startLoggedIn, storedValue } from './app';
+import {
+  expectAlert,
+  expectPage,
+  expectToast,
+  navigationsEnded,
+  pressAlertButton,
+  pressBack,
+  startLoggedIn,
+  storedValue,
+} from './app';
 import { expect, Stub, test } from './fixtures';
 
 /** The browser shell stands in for native version 1.0.0 and the bundle is 100: "100" for both codes. */
@@ -209,9 +218,11 @@ test.describe('start page', () => {
       await expectAlert(page, '提示', '取消下载可能会导致应用不能正常使用，您确定取消吗？', ['取消', '继续下载']);
       await pressAlertButton(page, '继续下载');
       await start.getByRole('button', { name: '取消' }).click();
+      // The download is stopped: its transfer ends unfinished, and nothing is installed.
+      const stopped = page.waitForEvent('requestfailed', (r) => r.url().includes('/update/package/'));
       await pressAlertButton(page, '取消');
+      await stopped;
       await expectPage(page, '/loginSignup', 'app-login-signup');
-      await page.waitForTimeout(300);
       expect(await page.evaluate(() => localStorage.getItem('moravel.installedBundle'))).toBeNull();
     });
 
@@ -304,7 +315,7 @@ test.describe('opened push notices', () => {
     await openNotice(page, { msgType: 'innerPage', url: '/resetServerAndPort' });
     await openNotice(page, { msgType: 'innerPage', url: '//evil.example/login' });
     await openNotice(page, { msgType: 'other', url: '/login' });
-    await page.waitForTimeout(300);
+    await navigationsEnded(page);
     await expect(page).toHaveURL(/\/loginSignup$/);
     await openNotice(page, { msgType: 'innerPage', url: '/login' });
     await expectPage(page, '/login', 'app-login');
@@ -314,7 +325,7 @@ test.describe('opened push notices', () => {
     await page.goto('/');
     await expectPage(page, '/loginSignup', 'app-login-signup');
     await openNotice(page, { msgType: 'activity', title: '单身派对', url: 'javascript:alert(1)' });
-    await page.waitForTimeout(300);
+    await navigationsEnded(page);
     await expect(page).toHaveURL(/\/loginSignup$/);
     await openNotice(page, { msgType: 'activity', title: '单身派对', url: `${stub.url}/h5/activity.html` });
     const browser = await expectPage(page, /\/browser\?/, 'app-browser');

@@ -15,6 +15,7 @@ import {
   VERIFIED,
 } from './app';
 import { expect, Stub, test } from './fixtures';
+import { swipe } from './gestures';
 
 const HOME = '/app/tabs/home';
 /** A friend of the first demo user, whom she calls "子墨". */
@@ -93,13 +94,16 @@ test.describe('user centre', () => {
     const db = await stub.db();
     expect(db.visits).toContainEqual(expect.objectContaining({ userId: VERIFIED.userId, targetUserId: ZIMO.userId }));
 
-    // A photo opens in the viewer at that photo.
+    // A photo opens in the viewer at that photo; a swipe shows the one before.
     await centre.locator('app-profile-photo-grid .tile').nth(1).click();
     const viewer = page.locator('app-photo-picker');
     await expect(viewer.locator('.slide img')).toHaveCount(2);
     await expect(viewer.locator('.dot').nth(1)).toHaveClass(/active/);
     await expect(viewer.getByRole('button', { name: '删除' })).toHaveCount(0);
     await expectAccessible(page, 'the photo viewer');
+    await swipe(page, viewer.locator('.slides'), 'right');
+    await expect(viewer.locator('.dot').nth(0)).toHaveClass(/active/);
+    await expect(viewer.locator('.slide').nth(0).locator('img')).toBeInViewport({ ratio: 1 });
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
 
@@ -390,8 +394,6 @@ test.describe('user centre', () => {
     await expect(like.locator('.like-count')).toHaveText(String(thumbs.length + 1));
     await expect(like.locator('img')).toHaveAttribute('src', /icon_praise_pink/);
     await like.click();
-    await page.waitForTimeout(300);
-    expect(await stub.log(`/topic/${topicId}/thumbsUp.do`)).toHaveLength(1);
     expect(missing).toEqual([]);
 
     // A post of several pictures shows its first one.
@@ -404,6 +406,9 @@ test.describe('user centre', () => {
 
     await post.locator('.post-main').click();
     const detail = await expectPage(page, `/financingDetail/${topicId}/0`, 'app-financing-detail');
+    // The second tap on the like sent nothing: the post's view count, sent after it as the post opened, has come.
+    await expect.poll(async () => (await stub.log(`/topic/${topicId}/viewcount.do`)).length).toBe(1);
+    expect(await stub.log(`/topic/${topicId}/thumbsUp.do`)).toHaveLength(1);
     await detail.getByRole('button', { name: '返回' }).click();
     await expectPage(page, `/mycenter/${VERIFIED.userId}`, 'app-mycenter');
     const reply = centre.locator('app-wall-item-card:not([data-reply-id="0"])').first();

@@ -25,8 +25,24 @@ import { AddressInfo } from 'node:net';
 
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_USERS } from '../stub-server/src/seed.js';
+import { DEMO_USERS } from '../stub-server/src/seed.js';
 import { startStubServer } from '../stub-server/src/server.js';
+import {
+  Answer,
+  appNavigate,
+  chromiumPath,
+  commandLine,
+  freshWorld,
+  login,
+  phonePage,
+  pullAllOlder,
+  scrollThrough,
+  seedChat,
+  Session,
+  standIn,
+  takeLongTasks,
+  watchLongTasks,
+} from './bench-kit.js';
 import { buildApp } from './build.js';
 import { startStaticServer } from './static-server.js';
 
@@ -39,11 +55,7 @@ const OLDER_PATH = '/msg/im/3/list.do';
 const POLL_MS = 5000;
 const CHAT = 'app-chat:not(.ion-page-hidden)';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: string) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : fallback;
-};
+const { option, flag } = commandLine();
 const SIZES = option('--sizes', '100,5000').split(',').map(Number);
 const MINUTES = Number(option('--minutes', '60'));
 const DIST = option('--dist', 'dist/moravel/browser');
@@ -78,84 +90,31 @@ interface Figures {
   heapAll: Heap;
 }
 
-/** An answer of the stand-in: an envelope of the API, or a test control's own answer. */
-interface Answer {
-  code?: number;
-  token: string;
-  data: unknown;
-}
-
-async function stub(path: string, scope: string, body?: unknown, token?: string): Promise<Answer> {
-  const res = await fetch(`${STUB}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'X-Stub-Scope': scope,
-      ...(typeof body === 'string' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
-      ...(body !== undefined && typeof body !== 'string' ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { Authorization: token } : {}),
-    },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-  return (await res.json()) as Answer;
+function stub(path: string, scope: string, body?: unknown): Promise<Answer> {
+  return standIn(STUB, path, scope, body);
 }
 
 /** Fresh demo data with a conversation of `size` messages with the peer; no answers of their own. */
-async function prepare(scope: string, size: number): Promise<{ token: string; info: unknown }> {
-  await stub('/__stub/reset', scope, {});
-  await stub('/__stub/settings', scope, { replyDelayMs: -1 });
-  const chat = await stub(`/msg/im/1/list.do?count=100&toUserId=${PEER.userId}`, scope, undefined, await login(scope));
-  const seeded = (chat.data as unknown[]).length;
-  const messages = Array.from({ length: size - seeded }, (_, i) => ({
-    fromUserId: i % 2 === 0 ? PEER.userId : ME.userId,
-    toUserId: i % 2 === 0 ? ME.userId : PEER.userId,
-    message: `第${i + 1}条消息：${'周末一起去看展吧，'.repeat(1 + (i % 4))}`,
-  }));
-  for (let i = 0; i < messages.length; i += 1000) await stub('/__stub/messages', scope, messages.slice(i, i + 1000));
-  const answer = await stub('/user/login.do', scope, `loginMobile=${ME.loginMobile}&password=${DEMO_PASSWORD}`);
-  return { token: answer.token, info: answer.data };
-}
-
-async function login(scope: string): Promise<string> {
-  return (await stub('/user/login.do', scope, `loginMobile=${ME.loginMobile}&password=${DEMO_PASSWORD}`)).token;
+async function prepare(scope: string, size: number): Promise<Session> {
+  await freshWorld(STUB, scope);
+  await seedChat(STUB, scope, ME, PEER.userId, size);
+  return login(STUB, scope, ME.loginMobile);
 }
 
 /** A page of the app, logged in, showing the chat with the peer once its newest page is in. */
 async function openChat(
   browser: Browser,
   origin: string,
-  session: { token: string; info: unknown },
+  session: Session,
   withClock: boolean,
 ): Promise<{ context: BrowserContext; page: Page; openMs: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  // tsx keeps function names with a helper that the functions handed to the page call.
-  await page.addInitScript('globalThis.__name = (f) => f;');
-  await page.addInitScript(
-    ({ token, info }) => {
-      localStorage.setItem('moravel.token', JSON.stringify(token));
-      localStorage.setItem('moravel.hasLoggedIn', 'true');
-      localStorage.setItem('moravel.authenticationInfo', JSON.stringify(info));
-    },
-    { token: session.token, info: session.info },
-  );
+  const { context, page } = await phonePage(browser, { session });
   if (withClock) await page.clock.install();
   await page.goto(`${origin}/`);
   await page.waitForURL(/\/app\/tabs\/home$/);
   await page.waitForSelector('app-home .user-card');
   const started = Date.now();
-  await page.evaluate(
-    (url) => {
-      history.pushState({}, '', url);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    },
-    `/chat/${PEER.userId}/${encodeURIComponent(PEER.nickName)}`,
-  );
+  await appNavigate(page, `/chat/${PEER.userId}/${encodeURIComponent(PEER.nickName)}`);
   await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .message`).length > 0, CHAT);
   const openMs = Date.now() - started;
   // The page has scrolled to its end and the poll has begun.
@@ -311,35 +270,10 @@ async function hourOfPolls(page: Page, scope: string, f: Partial<Figures>): Prom
 
 /** Pulls until no older message comes, then scrolls through the whole list and back, in real time. */
 async function pullAllAndScroll(page: Page, f: Partial<Figures>): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchLong: PerformanceEntry[] };
-    w.benchLong = [];
-    new PerformanceObserver((list) => w.benchLong.push(...list.getEntries())).observe({ type: 'longtask' });
-  });
-  let pulls = 0;
-  for (;;) {
-    const before = (await counts(page)).loaded;
-    const answered = page.waitForResponse((r) => r.url().includes(OLDER_PATH));
-    await page.evaluate((sel) => {
-      const refresher = document.querySelector(`${sel} ion-refresher`) as HTMLElement & { complete(): void };
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => refresher.complete() } }));
-    }, CHAT);
-    const got = ((await (await answered).json()).data as unknown[]).length;
-    pulls++;
-    if (got === 0) break;
-    await page.waitForFunction(
-      ([sel, n]) => Number(document.querySelector(`${sel} .messages`)!.getAttribute('data-count')) >= (n as number),
-      [CHAT, before + got] as const,
-    );
-  }
+  await watchLongTasks(page);
+  f.pulls = await pullAllOlder(page, CHAT, OLDER_PATH);
   await page.waitForTimeout(500);
-  const pullTasks = await page.evaluate(() => {
-    const w = window as unknown as { benchLong: PerformanceEntry[] };
-    const durations = w.benchLong.map((e) => e.duration);
-    w.benchLong = [];
-    return durations;
-  });
-  f.pulls = pulls;
+  const pullTasks = await takeLongTasks(page);
   const all = await counts(page);
   f.allLoaded = all.loaded;
   f.allMessages = all.messages;
@@ -347,41 +281,9 @@ async function pullAllAndScroll(page: Page, f: Partial<Figures>): Promise<void> 
   f.pullLongTasks = pullTasks.length;
   f.pullLongestTask = Math.max(0, ...pullTasks);
 
-  const scroll = await page.evaluate(async (sel) => {
-    const content = document.querySelector(`${sel} ion-content`) as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const el = await content.getScrollElement();
-    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-    const step = 600;
-    let distance = 0;
-    let frames = 0;
-    let longest = 0;
-    let last = await frame();
-    const move = async (down: boolean) => {
-      for (;;) {
-        const before = el.scrollTop;
-        el.scrollTop = down ? before + step : before - step;
-        const t = await frame();
-        longest = Math.max(longest, t - last);
-        last = t;
-        frames++;
-        const moved = Math.abs(el.scrollTop - before);
-        distance += moved;
-        if (moved < 1) return;
-      }
-    };
-    el.scrollTop = el.scrollHeight;
-    await frame();
-    last = await frame();
-    await move(false);
-    await move(true);
-    return { distance, frames, longest };
-  }, CHAT);
+  const scroll = await scrollThrough(page, CHAT, 600, true);
   await page.waitForTimeout(300);
-  const scrollTasks = await page.evaluate(() =>
-    (window as unknown as { benchLong: PerformanceEntry[] }).benchLong.map((e) => e.duration),
-  );
+  const scrollTasks = await takeLongTasks(page);
   f.scrollDistance = Math.round(scroll.distance);
   f.scrollFrames = scroll.frames;
   f.scrollLongestFrame = scroll.longest;
@@ -456,14 +358,8 @@ function table(sizes: number[], results: Figures[]): string {
     .join('\n');
 }
 
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-  throw new Error('No Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
-
 async function main(): Promise<void> {
-  if (args.includes('--build') || !existsSync(`${DIST}/index.html`)) {
+  if (flag('--build') || !existsSync(`${DIST}/index.html`)) {
     buildApp(['--configuration', 'stub']);
   }
   let stubServer;

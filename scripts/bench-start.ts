@@ -20,25 +20,25 @@
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer as createHttpsServer, Server as HttpsServer } from 'node:https';
 import { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { createApp } from '../stub-server/src/server.js';
+import {
+  chromiumPath,
+  commandLine,
+  markdownTable,
+  median,
+  ROOT,
+  SERVER_HOSTS,
+  startStandIn,
+  WORK,
+} from './bench-kit.js';
 import { startStaticServer } from './static-server.js';
 
-const ROOT = resolve(__dirname, '..');
-const WORK = join(ROOT, '.bench');
 const LIGHTHOUSE = join(ROOT, 'node_modules/lighthouse/cli/index.js');
-/** Hosts of the store build's servers (environment.ts). */
-const SERVER_HOSTS = '*.moravel.cn';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback?: string) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : fallback;
-};
+const { option, flag } = commandLine();
 
 interface Build {
   label: string;
@@ -67,7 +67,11 @@ function run(cmd: string, argv: string[], cwd: string): string {
 function buildStore(cwd: string, out: string): { dir: string; cliInitial?: string } {
   rmSync(out, { recursive: true, force: true });
   // Each tree is built the way its own build script builds it (settings of the build included).
-  const log = run('npm', ['run', '--silent', 'build', '--', '--configuration', 'production', '--output-path', out], cwd);
+  const log = run(
+    'npm',
+    ['run', '--silent', 'build', '--', '--configuration', 'production', '--output-path', out],
+    cwd,
+  );
   const initial = /Initial total\s*\|\s*([\d.]+ [kM]?B)/.exec(log)?.[1];
   return { dir: join(out, 'browser'), cliInitial: initial };
 }
@@ -120,43 +124,6 @@ function sizes(dir: string, files: string[]): { raw: number; gzip: number } {
     gzip += gzipSync(data, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-/** A throwaway self-signed certificate for the TLS front of the stand-in server. */
-function certificate(): { key: Buffer; cert: Buffer } {
-  const dir = join(WORK, 'tls');
-  mkdirSync(dir, { recursive: true });
-  const key = join(dir, 'key.pem');
-  const cert = join(dir, 'cert.pem');
-  if (!existsSync(cert)) {
-    execFileSync(
-      'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '30'].concat([
-        '-subj',
-        '/CN=moravel.cn',
-        '-addext',
-        'subjectAltName=DNS:moravel.cn,DNS:*.moravel.cn',
-      ]),
-      { stdio: 'ignore' },
-    );
-  }
-  return { key: readFileSync(key), cert: readFileSync(cert) };
-}
-
-async function startTlsStub(): Promise<HttpsServer> {
-  const app = createApp();
-  const server = createHttpsServer(certificate(), app.handle);
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => ok());
-  });
-  return server;
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-  throw new Error('No Chromium: install Debian\'s "chromium" package or set CHROME_PATH.');
 }
 
 function lighthouse(url: string, stubPort: number, report: string): Promise<Sample> {
@@ -214,12 +181,6 @@ function lighthouse(url: string, stubPort: number, report: string): Promise<Samp
   });
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
 function table(builds: Build[], samples: Sample[][]): string {
   const kB = (n: number) => `${(n / 1000).toFixed(1)} kB`;
   const s = (n: number) => `${(n / 1000).toFixed(2)} s`;
@@ -249,10 +210,7 @@ function table(builds: Build[], samples: Sample[][]): string {
   ]);
   const cli = builds.map((b) => b.cliInitial ?? '-');
   body.push(['CLI "Initial total"', cli[1], cli[0], '']);
-  const all = [head, ...body];
-  const width = head.map((_, c) => Math.max(...all.map((r) => r[c].length)));
-  const line = (r: string[]) => `| ${r.map((cell, c) => cell.padEnd(width[c])).join(' | ')} |`;
-  return [line(head), `|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...body.map(line)].join('\n');
+  return markdownTable(head, body);
 }
 
 async function main(): Promise<void> {
@@ -275,8 +233,8 @@ async function main(): Promise<void> {
     if (!existsSync(join(b.dir, 'index.html'))) throw new Error(`No index.html in ${b.dir}`);
   }
 
-  const stub = await startTlsStub();
-  const stubPort = (stub.address() as AddressInfo).port;
+  const stub = await startStandIn();
+  const stubPort = stub.tlsPort;
   const apps = await Promise.all(builds.map((b) => startStaticServer(b.dir, 0, { gzip: true })));
   const urls = apps.map((a) => `http://127.0.0.1:${(a.address() as AddressInfo).port}${path}`);
   const reports = join(WORK, 'reports');
@@ -304,7 +262,7 @@ async function main(): Promise<void> {
       a.close();
     });
   }
-  if (!args.includes('--keep-reports')) rmSync(reports, { recursive: true, force: true });
+  if (!flag('--keep-reports')) rmSync(reports, { recursive: true, force: true });
   const pages = new Set(samples.flat().map((x) => x.page));
   if (pages.size > 1) console.warn(`\nWARNING: the runs ended on different pages: ${[...pages].join(', ')}`);
 

@@ -459,3 +459,72 @@ export function seed(): Db {
   );
   return db;
 }
+
+// A crowd: many more users and posts on top of the demo data, for long lists.
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林高罗';
+const GIVEN_NAMES = ['子涵', '雨欣', '浩宇', '思远', '一诺', '梓萱', '俊熙', '若曦', '嘉怡', '明轩', '欣然', '宇航'];
+// prettier-ignore
+const CROWD_POSTS: [string, string][] = [
+  ['周末去哪里走走', '最近天气很好，想找几个人一起去郊外爬山、野餐，顺便拍拍照。有兴趣的朋友可以留言。'],
+  ['下班后的一小时', '每天下班先去健身房练一个小时，出了汗整个人都轻松了。你们下班后都做些什么？'],
+  ['第一次自己做蛋糕', '照着视频学做了戚风蛋糕，虽然有点塌，但味道还不错。下次想试试芝士蛋糕。'],
+  ['换工作的纠结', '现在的工作稳定但没什么成长，新机会待遇更好但要常出差，大家会怎么选？'],
+  ['最近在追的剧', '一口气看完了一部悬疑剧，结局完全没猜到。求推荐类似的好剧。'],
+  ['一个人的旅行', '去了一趟厦门，鼓浪屿的小巷特别安静，下次想和喜欢的人一起去。'],
+];
+
+export interface Crowd {
+  /** Users to add; they alternate between women and men unless `gender` is given. */
+  users?: number;
+  gender?: number;
+  /** Passed posts to add, by the crowd's users (else by the demo users), older than the demo posts. */
+  posts?: number;
+}
+
+/** Adds a crowd of users and posts to the data; answers the ids added. */
+export function addCrowd(db: Db, crowd: Crowd): { userIds: number[]; topicIds: number[] } {
+  const { salt, hash } = seededHash(DEMO_PASSWORD);
+  const userIds: number[] = [];
+  for (let i = 0; i < (crowd.users ?? 0); i++) {
+    const userId = db.nextIds.user++;
+    const template = PEOPLE[i % PEOPLE.length];
+    const gender = crowd.gender === 0 || crowd.gender === 1 ? crowd.gender : i % 2;
+    const person: Person = {
+      ...template,
+      nickName: `${SURNAMES[i % SURNAMES.length]}${GIVEN_NAMES[(i * 7) % GIVEN_NAMES.length]}`,
+      gender,
+      birth: `${1986 + (i % 14)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`,
+      heigh: (gender === 1 ? 168 : 155) + (i % 18),
+      photos: 1 + (i % 3),
+    };
+    db.users.set(userId, {
+      loginMobile: `136${String(i).padStart(8, '0')}`,
+      salt,
+      passwordHash: hash,
+      createTime: minutesAgo(60 * 24 * 30 + i),
+      profile: profileOf(userId, person),
+    });
+    userIds.push(userId);
+  }
+  const authors = userIds.length > 0 ? userIds : [...db.users.keys()];
+  const topicIds: number[] = [];
+  for (let j = 0; j < (crowd.posts ?? 0); j++) {
+    const id = db.nextIds.topic++;
+    const userId = authors[j % authors.length];
+    const [title, content] = CROWD_POSTS[j % CROWD_POSTS.length];
+    db.topics.push({
+      id,
+      userId,
+      title,
+      content,
+      images: Array.from({ length: j % 3 }, (_, k) => photoPath(userId, k + 1)).join(','),
+      topicLable: TOPIC_LABELS[j % TOPIC_LABELS.length],
+      // Older than every demo post, a little older each.
+      createTime: minutesAgo(60 * 24 * 16 + 45 * (j + 1)),
+      viewCount: 10 + ((id * 37) % 200),
+      status: 1,
+    });
+    topicIds.push(id);
+  }
+  return { userIds, topicIds };
+}

@@ -78,7 +78,9 @@ export function createApp(): {
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const query = new URLSearchParams(q < 0 ? '' : url.slice(q + 1));
-    const base = `http://${req.headers.host ?? '127.0.0.1'}`;
+    // Behind a TLS front (the benchmarks' stand-in for the store build's https hosts) addresses are https too.
+    const scheme = (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http';
+    const base = `${scheme}://${req.headers.host ?? '127.0.0.1'}`;
 
     if (method === 'GET' && path.startsWith('/images/')) {
       let imagePath = path.slice('/images/'.length);

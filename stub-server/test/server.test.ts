@@ -107,6 +107,31 @@ describe('test controls', () => {
     // Another world keeps its own log.
     expect(await (await control('GET', 'log', undefined, 'elsewhere')).json()).toEqual([]);
   });
+
+  it('adds a crowd of users and posts for long lists, behind the demo posts', async () => {
+    const scope = 'crowd';
+    expect((await control('POST', 'crowd', { users: 2_000_000 }, scope)).status).toBe(400);
+    const added = await (await control('POST', 'crowd', { users: 120, gender: 1, posts: 30 }, scope)).json();
+    expect(added.userIds).toHaveLength(120);
+    expect(added.topicIds).toHaveLength(30);
+    const login = await client.api('POST', '/user/login.do', {
+      scope,
+      form: { loginMobile: '13800138000', password: 'moravel123' },
+    });
+    const token = login.token!;
+    const cards = await client.api('GET', '/user/recommend/list.do', {
+      token,
+      scope,
+      query: { pageNo: 1, pageSize: 100 },
+    });
+    expect(cards.data).toHaveLength(100);
+    expect(new Set(cards.data.map((u: any) => u.userId)).size).toBe(100);
+    expect(cards.data.every((u: any) => u.gender === 1)).toBe(true);
+    const wall = await client.api('GET', '/topic/list.do', { token, scope, query: { pageNo: 1, pageSize: 100 } });
+    const ids = wall.data.results.map((t: any) => t.id);
+    expect(ids.slice(-30)).toEqual(added.topicIds);
+    expect(ids.length).toBeGreaterThan(30);
+  });
 });
 
 describe('upload and image store', () => {

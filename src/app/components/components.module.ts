@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { AutoResizeDirective } from './auto-resize.directive';
 import { EmojiPickerComponent } from './emoji-picker/emoji-picker.component';
+import { MousePullDirective } from './mouse-pull.directive';
 import { SegmentComponent } from './segment/segment.component';
 import { NetErrorShadeComponent, NoDataShadeComponent } from './shades/shades.component';
 
@@ -11,10 +12,18 @@ import { NetErrorShadeComponent, NoDataShadeComponent } from './shades/shades.co
   declarations: [
     EmojiPickerComponent,
     AutoResizeDirective,
+    MousePullDirective,
     SegmentComponent,
     NoDataShadeComponent,
     NetErrorShadeComponent,
   ],
-  exports: [EmojiPickerComponent, AutoResizeDirective, SegmentComponent, NoDataShadeComponent, NetErrorShadeComponent],
+  exports: [
+    EmojiPickerComponent,
+    AutoResizeDirective,
+    MousePullDirective,
+    SegmentComponent,
+    NoDataShadeComponent,
+    NetErrorShadeComponent,
+  ],
 })
 export class ComponentsModule {}

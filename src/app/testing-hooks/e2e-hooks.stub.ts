@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { EnterCaptchaPage } from '../components/enter-captcha/enter-captcha.page';
 import { openConfirmModal } from '../components/my-confirm-modal/open-confirm-modal';
@@ -17,8 +18,8 @@ declare global {
 
 /**
  * Lets the browser tests open the shared overlays without a host page (the
- * build for the stand-in servers only). Results are kept in
- * `window.moravelE2eResults`.
+ * build for the stand-in servers only), and tell whether the router has a
+ * navigation under way. Results are kept in `window.moravelE2eResults`.
  */
 export function installE2eHooks(injector: Injector): void {
   const results: unknown[] = [];
@@ -61,6 +62,8 @@ export function installE2eHooks(injector: Injector): void {
         },
         'app-dark-modal',
       ),
+    // A navigation the app asks for begins at once; it is under way until it ends, fails or gives way to another.
+    navigating: async () => injector.get(Router).currentNavigation() !== null,
     confirm: async (option: ConfirmModalOption) => {
       const answer = await openConfirmModal(injector.get(ModalController), option);
       results.push({ confirm: answer ?? null });

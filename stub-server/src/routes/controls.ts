@@ -2,6 +2,7 @@ import { wholeNumber } from '../input.js';
 import { Router } from '../router.js';
 import { now } from '../time.js';
 import { messageView } from '../views.js';
+import { addCrowd } from '../seed.js';
 import { Rule } from '../world.js';
 import { latest, review } from './verification.js';
 
@@ -103,5 +104,17 @@ export function registerControls(controls: Router): void {
       return messageView(ctx.db, message);
     });
     return Array.isArray(body) ? views : views[0];
+  });
+
+  // A crowd on top of the demo data, for long lists: {users?, gender?, posts?}; answers the ids added.
+  controls.post('/__stub/crowd', (ctx) => {
+    const body = ctx.json();
+    const count = (name: string) => {
+      const n = wholeNumber(body[name]) ?? 0;
+      if (n < 0 || n > 10_000) throw new Error(`${name} must be from 0 to 10000`);
+      return n;
+    };
+    const gender = wholeNumber(body.gender);
+    return addCrowd(ctx.db, { users: count('users'), posts: count('posts'), gender });
   });
 }
