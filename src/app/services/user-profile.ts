@@ -48,12 +48,15 @@ export function splitSalary(text: unknown): { start: number; end: number } | nul
  * itself is left as it came: the record handed on is a copy.
  */
 export function prepareProfile(answer: UserInfo): PreparedProfile {
-  const { filterMonthlySalaryStart: _start, filterMonthlySalaryEnd: _end, ...user } = answer;
+  const user: UserInfo = { ...answer };
+  delete user.filterMonthlySalaryStart;
+  delete user.filterMonthlySalaryEnd;
   const salary = splitSalary(user.filterMonthlySalary);
-  const prepared: UserInfo = salary
-    ? { ...user, filterMonthlySalaryStart: salary.start, filterMonthlySalaryEnd: salary.end }
-    : user;
-  return { user: prepared, tagsArray: splitList(user.lables), pictures: splitList(user.pictures) };
+  if (salary) {
+    user.filterMonthlySalaryStart = salary.start;
+    user.filterMonthlySalaryEnd = salary.end;
+  }
+  return { user, tagsArray: splitList(user.lables), pictures: splitList(user.pictures) };
 }
 
 /**
