@@ -1,14 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
@@ -36,36 +30,32 @@ describe('MyProfileHomePage', () => {
   let fixture: ComponentFixture<MyProfileHomePage> | undefined;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
     modals = [];
     popovers = [];
     sheets = [];
     pictures = [];
     camera = { takePicture: vi.fn(async () => pictures.shift() ?? null) };
-    doubles = setUpCore([
-      { provide: ModalController, useValue: fakeOverlayController(modals) },
-      { provide: PopoverController, useValue: fakeOverlayController(popovers) },
-      { provide: PictureService, useValue: camera },
-      {
-        provide: ActionSheetService,
-        useValue: {
-          show: vi.fn(async (_options: string[], _cancel: number, cb: (i: number) => void) => sheets.push(cb)),
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        { provide: ModalController, useValue: fakeOverlayController(modals) },
+        { provide: PopoverController, useValue: fakeOverlayController(popovers) },
+        { provide: PictureService, useValue: camera },
+        {
+          provide: ActionSheetService,
+          useValue: {
+            show: vi.fn(async (_options: string[], _cancel: number, cb: (i: number) => void) => sheets.push(cb)),
+          },
         },
-      },
-    ]);
-    TestBed.configureTestingModule({ imports: [MyProfileHomePageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'tok');
+      ],
+      imports: [MyProfileHomePageModule],
+      stored: { token: 'tok' },
+    }));
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    vi.useRealTimers();
-    restoreConstants();
-    http.verify();
   });
 
   const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);

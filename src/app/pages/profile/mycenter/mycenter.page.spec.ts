@@ -1,15 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
@@ -35,22 +28,20 @@ describe('MycenterPage', () => {
   let routeId: string;
 
   beforeEach(async () => {
-    useTestConstants();
     modals = [];
     popovers = [];
     alerts = [];
     toasts = [];
     routeId = '10003';
-    doubles = setUpCore([
-      { provide: ModalController, useValue: fakeOverlayController(modals) },
-      { provide: PopoverController, useValue: fakeOverlayController(popovers) },
-      {
-        provide: ActivatedRoute,
-        useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ userId: routeId }) } }),
-      },
-    ]);
-    TestBed.configureTestingModule({ imports: [MycenterPageModule] });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({
+      providers: [
+        { provide: ModalController, useValue: fakeOverlayController(modals) },
+        { provide: PopoverController, useValue: fakeOverlayController(popovers) },
+        activatedRoute(() => ({ userId: routeId })),
+      ],
+      imports: [MycenterPageModule],
+      stored: { token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
+    }));
     const toast = TestBed.inject(ToastService);
     vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
       alerts.push({ title, message, buttons });
@@ -59,15 +50,11 @@ describe('MycenterPage', () => {
       toasts.push(message);
       return undefined;
     });
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: ME, loginMobile: '13800138000' });
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    restoreConstants();
-    http.verify();
   });
 
   const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
