@@ -2,7 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
-import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo, requestsTo } from '../../../../testing/open-requests';
 import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { TopicActionsPopoverComponent } from '../../../components/popovers/topic-actions-popover.component';
@@ -84,13 +85,9 @@ describe('FinancingDetailPage', () => {
     delete (window as { hacked?: unknown }).hacked;
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  function one(path: string): TestRequest {
-    const found = matching(path);
-    expect(found.length, path).toBe(1);
-    return found[0];
-  }
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
+  const matching = (path: string) => requestsTo(http, path);
+  const one = (path: string) => oneRequestTo(http, path);
+  const ok = answerWith;
   const query = (req: TestRequest) => new URL(req.request.urlWithParams).search;
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...el().querySelectorAll(selector)].map((e) => e.textContent!.trim());

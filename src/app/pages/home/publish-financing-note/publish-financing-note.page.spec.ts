@@ -1,7 +1,8 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo } from '../../../../testing/open-requests';
 import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { ToastService } from '../../../services/toast.service';
 import { PublishFinancingNotePage } from './publish-financing-note.page';
@@ -29,8 +30,8 @@ describe('PublishFinancingNotePage', () => {
     fixture = undefined;
   });
 
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
-  const one = (path: string) => http.expectOne((r) => r.url.split('?')[0] === `${API}${path}`);
+  const ok = answerWith;
+  const one = (path: string) => oneRequestTo(http, path);
 
   async function open(record: unknown = { userId: 10002, title: '', description: '' }) {
     fixture = TestBed.createComponent(PublishFinancingNotePage);

@@ -1,7 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo, requestsTo } from '../../../../testing/open-requests';
 import { setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
@@ -58,13 +59,9 @@ describe('MyProfileHomePage', () => {
     fixture = undefined;
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  function one(path: string): TestRequest {
-    const found = matching(path);
-    expect(found.length, path).toBe(1);
-    return found[0];
-  }
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
+  const matching = (path: string) => requestsTo(http, path);
+  const one = (path: string) => oneRequestTo(http, path);
+  const ok = answerWith;
   const body = (req: TestRequest) => JSON.parse(req.request.body as string);
   const tap = () => new Event('click');
 

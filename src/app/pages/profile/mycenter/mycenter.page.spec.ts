@@ -1,7 +1,8 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo, queryOf, requestsTo } from '../../../../testing/open-requests';
 import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
@@ -57,14 +58,10 @@ describe('MycenterPage', () => {
     fixture = undefined;
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  function one(path: string): TestRequest {
-    const found = matching(path);
-    expect(found.length, path).toBe(1);
-    return found[0];
-  }
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
-  const query = (req: TestRequest) => Object.fromEntries(new URL(req.request.urlWithParams).searchParams);
+  const matching = (path: string) => requestsTo(http, path);
+  const one = (path: string) => oneRequestTo(http, path);
+  const ok = answerWith;
+  const query = queryOf;
 
   /** Creates the page and shows it; answers nothing yet. */
   async function create(): Promise<MycenterPage> {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { API, settle } from '../../../../testing/core-testing';
+import { oneRequestTo } from '../../../../testing/open-requests';
 import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { PickerService } from '../../../components/picker/picker.service';
@@ -51,7 +52,7 @@ describe('PersonalProfileEditPage', () => {
     fixture = undefined;
   });
 
-  const self = (): TestRequest => http.expectOne((r) => r.url.split('?')[0] === `${API}/user/info/self.do`);
+  const self = (): TestRequest => oneRequestTo(http, '/user/info/self.do');
   const edit = (): TestRequest => http.expectOne(`${API}/user/info/edit.do`);
   const texts = (selector: string): string[] =>
     [...fixture!.nativeElement.querySelectorAll(selector)].map((e: Element) => (e.textContent ?? '').trim());

@@ -1,7 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { API, settle } from '../../../../testing/core-testing';
+import { settle } from '../../../../testing/core-testing';
+import { oneRequestTo } from '../../../../testing/open-requests';
 import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { PersonalProfilePage } from './personal-profile.page';
 import { PersonalProfilePageModule } from './personal-profile.module';
@@ -25,7 +26,7 @@ describe('PersonalProfilePage', () => {
     fixture = undefined;
   });
 
-  const info = (): TestRequest => http.expectOne((r) => r.url.split('?')[0] === `${API}/user/info/10003.do`);
+  const info = (): TestRequest => oneRequestTo(http, '/user/info/10003.do');
   const element = (selector: string): HTMLElement | null => fixture!.nativeElement.querySelector(selector);
   const texts = (selector: string): string[] =>
     [...fixture!.nativeElement.querySelectorAll(selector)].map((e: Element) => (e.textContent ?? '').trim());

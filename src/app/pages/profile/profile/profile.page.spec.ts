@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
 
-import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, requestsTo } from '../../../../testing/open-requests';
 import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
 import { ProfilePage } from './profile.page';
@@ -38,8 +39,8 @@ describe('ProfilePage', () => {
     fixture = undefined;
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
+  const matching = (path: string) => requestsTo(http, path);
+  const ok = answerWith;
 
   function create(): ProfilePage {
     fixture = TestBed.createComponent(ProfilePage);
