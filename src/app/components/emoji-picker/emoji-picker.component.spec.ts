@@ -52,6 +52,32 @@ describe('EmojiPickerComponent', () => {
     expect(panel().classList).not.toContain('hidden');
   });
 
+  it('moves the dots to the page swiped to, on and back, and taps the emoji of that page', () => {
+    const slides = fixture.nativeElement.querySelector('.slides') as HTMLElement;
+    let offset = 0;
+    Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => 320 });
+    Object.defineProperty(slides, 'scrollLeft', { configurable: true, get: () => offset });
+    // A finger's swipe: the panel scrolls halfway, then to where it stops, and the browser reports the end.
+    const swipeTo = (left: number) => {
+      fixture.ngZone!.runOutsideAngular(() => {
+        offset = (offset + left) / 2;
+        slides.dispatchEvent(new Event('scroll'));
+        offset = left;
+        slides.dispatchEvent(new Event('scroll'));
+        slides.dispatchEvent(new Event('scrollend'));
+      });
+      fixture.detectChanges();
+    };
+    swipeTo(300);
+    expect(activeDot()).toBe(1);
+    cells(1)[0].click();
+    expect(host.picked).toEqual(['\u{1F614}']);
+    swipeTo(100);
+    expect(activeDot()).toBe(0);
+    swipeTo(0);
+    expect(activeDot()).toBe(0);
+  });
+
   it('keeps the panel and its page while hidden, out of the flow below its container', () => {
     const slides = fixture.nativeElement.querySelector('.slides') as HTMLElement;
     Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => 320 });

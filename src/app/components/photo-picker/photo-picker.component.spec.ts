@@ -6,6 +6,7 @@ import { Constants } from '../../constants/constants';
 import { AlertButton } from '../../models/toast-type';
 import { PhotoPickerOption } from '../../models/photo-picker-option';
 import { ToastService } from '../../services/toast.service';
+import { SlidesDirective } from '../../ui-kit/slides.directive';
 import { PhotoPickerComponent } from './photo-picker.component';
 
 const WIDTH = 300;
@@ -20,6 +21,7 @@ describe('PhotoPickerComponent', () => {
     alerts = [];
     TestBed.configureTestingModule({
       declarations: [PhotoPickerComponent],
+      imports: [SlidesDirective],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: ModalController, useValue: modal },
