@@ -4,6 +4,7 @@ import { TestBed, TestModuleMetadata } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { onTestFinished, vi } from 'vitest';
 
+import { AlertButton } from '../app/models/toast-type';
 import { ToastService } from '../app/services/toast.service';
 import { ConstantsField, CoreDoubles, restoreConstants, setUpCore, useTestConstants } from './core-testing';
 
@@ -68,4 +69,20 @@ export function activatedRoute(params: () => Record<string, string>): Provider {
       },
     },
   };
+}
+
+/** An alert the page asked for. */
+export interface RecordedAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+/** The alerts the toast service is asked for from now on, recorded instead of shown; a test presses their buttons. */
+export function recordAlerts(toast: ToastService): RecordedAlert[] {
+  const alerts: RecordedAlert[] = [];
+  vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons });
+  });
+  return alerts;
 }

@@ -1,6 +1,7 @@
 import { Component, NgZone, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { HeldScroll, holdScroll, swipe as swipeSlides } from '../../testing/slides-testing';
 import { SETTLE_MS, SlidesDirective } from './slides.directive';
 
 const WIDTH = 320;
@@ -35,8 +36,7 @@ describe('SlidesDirective', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let element: HTMLElement;
-  let width: number;
-  let offset: number;
+  let scroll: HeldScroll;
   let scrolls: ScrollToOptions[];
 
   beforeEach(() => {
@@ -45,33 +45,18 @@ describe('SlidesDirective', () => {
     host = fixture.componentInstance;
     fixture.detectChanges();
     element = host.directive.element;
-    width = WIDTH;
-    offset = 0;
+    scroll = holdScroll(element, WIDTH);
     scrolls = [];
-    Object.defineProperty(element, 'clientWidth', { configurable: true, get: () => width });
-    Object.defineProperty(element, 'scrollLeft', {
-      configurable: true,
-      get: () => offset,
-      set: (left: number) => (offset = left),
-    });
   });
   afterEach(() => {
     fixture.destroy();
     vi.useRealTimers();
   });
 
-  /** A finger's swipe: the scroll position moves through the steps, then the browser reports the end or falls quiet. */
-  function swipe(steps: number[], end: 'scrollend' | 'quiet' = 'scrollend'): void {
-    // The events come from the browser, outside Angular.
-    fixture.ngZone!.runOutsideAngular(() => {
-      for (const left of steps) {
-        offset = left;
-        element.dispatchEvent(new Event('scroll'));
-        vi.advanceTimersByTime(16);
-      }
-      if (end === 'scrollend') element.dispatchEvent(new Event('scrollend'));
-      else vi.advanceTimersByTime(SETTLE_MS);
-    });
+  /** A finger's swipe through the scroll positions; then the browser reports the end, or falls quiet. */
+  function swipe(lefts: number[], end: 'scrollend' | 'quiet' = 'scrollend'): void {
+    swipeSlides(element, scroll, lefts, end);
+    if (end === 'quiet') vi.advanceTimersByTime(SETTLE_MS);
   }
 
   it.each<[string, number[], 'scrollend' | 'quiet', number[]]>([
@@ -90,7 +75,7 @@ describe('SlidesDirective', () => {
 
   it('waits for the scroll to be quiet before it reads the slide, where no scrollend comes', () => {
     fixture.ngZone!.runOutsideAngular(() => {
-      offset = WIDTH;
+      scroll.left = WIDTH;
       element.dispatchEvent(new Event('scroll'));
       vi.advanceTimersByTime(SETTLE_MS - 1);
       expect(host.changes).toEqual([]);
@@ -113,7 +98,7 @@ describe('SlidesDirective', () => {
   });
 
   it('reads no slide while the slides have no width', () => {
-    width = 0;
+    scroll.width = 0;
     swipe([WIDTH]);
     expect(host.changes).toEqual([]);
     expect(host.directive.index).toBe(0);
@@ -122,7 +107,7 @@ describe('SlidesDirective', () => {
   it('slides to a slide, smoothly or at once, which is the slide shown with no report of a change', () => {
     element.scrollTo = ((options: ScrollToOptions) => {
       scrolls.push(options);
-      offset = options.left ?? 0;
+      scroll.left = options.left ?? 0;
     }) as typeof element.scrollTo;
     host.directive.slideTo(2);
     host.directive.slideTo(3, false);
@@ -135,7 +120,7 @@ describe('SlidesDirective', () => {
     expect(host.directive.index).toBe(3);
 
     // Without width nothing scrolls, but the slide counts as shown.
-    width = 0;
+    scroll.width = 0;
     host.directive.slideTo(1);
     expect(scrolls).toHaveLength(2);
     expect(host.directive.index).toBe(1);
@@ -143,7 +128,7 @@ describe('SlidesDirective', () => {
 
   it('sets the scroll position where the element cannot scroll smoothly', () => {
     host.directive.slideTo(2, false);
-    expect(offset).toBe(2 * WIDTH);
+    expect(scroll.left).toBe(2 * WIDTH);
   });
 
   it('live, follows the scroll as it goes, outside the zone, and ends the move inside it', () => {
@@ -160,10 +145,7 @@ describe('SlidesDirective', () => {
   });
 
   it('leaves no timer and does no work once destroyed, not even the end of a scroll under way', () => {
-    fixture.ngZone!.runOutsideAngular(() => {
-      offset = WIDTH;
-      element.dispatchEvent(new Event('scroll'));
-    });
+    swipeSlides(element, scroll, [WIDTH], 'quiet');
     const run = vi.spyOn(fixture.ngZone!, 'run');
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);

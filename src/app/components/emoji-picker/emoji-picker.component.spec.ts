@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { holdScroll, swipe } from '../../../testing/slides-testing';
 import { ComponentsModule } from '../components.module';
 
 @Component({
@@ -54,18 +55,9 @@ describe('EmojiPickerComponent', () => {
 
   it('moves the dots to the page swiped to, on and back, and taps the emoji of that page', () => {
     const slides = fixture.nativeElement.querySelector('.slides') as HTMLElement;
-    let offset = 0;
-    Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => 320 });
-    Object.defineProperty(slides, 'scrollLeft', { configurable: true, get: () => offset });
-    // A finger's swipe: the panel scrolls halfway, then to where it stops, and the browser reports the end.
+    const scroll = holdScroll(slides, 320);
     const swipeTo = (left: number) => {
-      fixture.ngZone!.runOutsideAngular(() => {
-        offset = (offset + left) / 2;
-        slides.dispatchEvent(new Event('scroll'));
-        offset = left;
-        slides.dispatchEvent(new Event('scroll'));
-        slides.dispatchEvent(new Event('scrollend'));
-      });
+      swipe(slides, scroll, [(scroll.left + left) / 2, left]);
       fixture.detectChanges();
     };
     swipeTo(300);
@@ -80,9 +72,7 @@ describe('EmojiPickerComponent', () => {
 
   it('keeps the panel and its page while hidden, out of the flow below its container', () => {
     const slides = fixture.nativeElement.querySelector('.slides') as HTMLElement;
-    Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => 320 });
-    Object.defineProperty(slides, 'scrollLeft', { configurable: true, get: () => 320 });
-    slides.dispatchEvent(new Event('scroll'));
+    swipe(slides, holdScroll(slides, 320), [320], 'quiet');
     vi.advanceTimersByTime(200);
     fixture.detectChanges();
     expect(activeDot()).toBe(1);

@@ -2,9 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CoreDoubles, settle } from '../../../../testing/core-testing';
-import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
+import { activatedRoute, RecordedAlert, recordAlerts, setUpPageTest } from '../../../../testing/page-testing';
 import { answerWith, oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
-import { AlertButton } from '../../../models/toast-type';
 import { UserMessage } from '../../../models/user-message';
 import { ToastService } from '../../../services/toast.service';
 import { ChatPageModule } from './chat.module';
@@ -23,13 +22,12 @@ const msg = (id: number, fromUserId = PEER): UserMessage => ({
 describe('ChatPage', () => {
   let doubles: CoreDoubles;
   let http: HttpTestingController;
-  let alerts: { title: string; message: string; buttons: AlertButton[] }[];
+  let alerts: RecordedAlert[];
   let toasts: { message: string; end?: () => void }[];
   let fixture: ComponentFixture<ChatPage> | undefined;
   const route = { params: {} as Record<string, string> };
 
   beforeEach(async () => {
-    alerts = [];
     toasts = [];
     route.params = { userId: String(PEER), nickName: '子墨' };
     ({ doubles, http } = await setUpPageTest({
@@ -39,9 +37,7 @@ describe('ChatPage', () => {
       stored: { hasLoggedIn: true, token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
     }));
     const toast = TestBed.inject(ToastService);
-    vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
+    alerts = recordAlerts(toast);
     vi.spyOn(toast, 'showToast').mockImplementation((message, _type, end) => {
       toasts.push({ message, end });
       return undefined;

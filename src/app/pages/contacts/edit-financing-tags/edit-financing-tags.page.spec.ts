@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settle } from '../../../../testing/core-testing';
 import { answerWith, oneRequestTo } from '../../../../testing/open-requests';
 import { setUpPageTest } from '../../../../testing/page-testing';
+import { HeldScroll, holdScroll, swipe } from '../../../../testing/slides-testing';
 import { EditFinancingTagsPageModule } from './edit-financing-tags.module';
 import { EditFinancingTagsPage } from './edit-financing-tags.page';
 
@@ -13,7 +14,7 @@ describe('EditFinancingTagsPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<EditFinancingTagsPage>;
   let slides: HTMLElement;
-  let offset: number;
+  let scroll: HeldScroll;
 
   beforeEach(async () => {
     ({ http } = await setUpPageTest({
@@ -28,28 +29,16 @@ describe('EditFinancingTagsPage', () => {
     await settle();
     fixture.detectChanges();
     slides = fixture.nativeElement.querySelector('.slides');
-    offset = 0;
-    Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => WIDTH });
-    Object.defineProperty(slides, 'scrollLeft', {
-      configurable: true,
-      get: () => offset,
-      set: (left: number) => (offset = left),
-    });
+    scroll = holdScroll(slides, WIDTH);
   });
   afterEach(() => fixture.destroy());
 
   const dots = (): HTMLButtonElement[] => Array.from(fixture.nativeElement.querySelectorAll('.dot'));
   const current = (): string[] => dots().map((dot) => dot.getAttribute('aria-current') ?? '');
 
-  /** A finger swipes the categories to the scroll position, and the browser reports the end of the scroll. */
+  /** A finger swipes the categories on to the scroll position. */
   function swipeTo(left: number): void {
-    fixture.ngZone!.runOutsideAngular(() => {
-      offset = left / 2;
-      slides.dispatchEvent(new Event('scroll'));
-      offset = left;
-      slides.dispatchEvent(new Event('scroll'));
-      slides.dispatchEvent(new Event('scrollend'));
-    });
+    swipe(slides, scroll, [(scroll.left + left) / 2, left]);
     fixture.detectChanges();
   }
 
@@ -68,7 +57,7 @@ describe('EditFinancingTagsPage', () => {
   it('a dot shows its category at once and a swipe goes on from there', () => {
     dots()[2].click();
     fixture.detectChanges();
-    expect(offset).toBe(2 * WIDTH);
+    expect(scroll.left).toBe(2 * WIDTH);
     expect(current()).toEqual(['false', 'false', 'true']);
     swipeTo(WIDTH);
     expect(current()).toEqual(['false', 'true', 'false']);

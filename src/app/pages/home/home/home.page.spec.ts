@@ -6,12 +6,11 @@ import { Router } from '@angular/router';
 import { CoreDoubles, settle } from '../../../../testing/core-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { answerWith, oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
-import { setUpPageTest } from '../../../../testing/page-testing';
+import { RecordedAlert, recordAlerts, setUpPageTest } from '../../../../testing/page-testing';
 import { FilterConditionComponent } from '../../../components/filter-condition/filter-condition.component';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
-import { AlertButton } from '../../../models/toast-type';
 import { FakeIconBadge, IconBadge } from '../../../platform/icon-badge';
 import { ToastService } from '../../../services/toast.service';
 import { SignupWelcomePage } from '../../profile/signup-welcome/signup-welcome.page';
@@ -30,13 +29,12 @@ describe('HomePage', () => {
   let doubles: CoreDoubles;
   let http: HttpTestingController;
   let modals: FakeOverlay[];
-  let alerts: { title: string; message: string; buttons: AlertButton[] }[];
+  let alerts: RecordedAlert[];
   let toasts: string[];
   let fixture: ComponentFixture<HomePage> | undefined;
 
   beforeEach(async () => {
     modals = [];
-    alerts = [];
     toasts = [];
     ({ doubles, http } = await setUpPageTest({
       fakeTimers: true,
@@ -54,9 +52,7 @@ describe('HomePage', () => {
     Constants.topicTags = [];
     Constants.h5URL = 'https://m.example.com/';
     const toast = TestBed.inject(ToastService);
-    vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
+    alerts = recordAlerts(toast);
     vi.spyOn(toast, 'showToast').mockImplementation((message, _type, end) => {
       toasts.push(message);
       end?.();

@@ -3,12 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CoreDoubles, settle } from '../../../../testing/core-testing';
 import { answerWith, oneRequestTo, queryOf, requestsTo } from '../../../../testing/open-requests';
-import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
+import { activatedRoute, RecordedAlert, recordAlerts, setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
-import { AlertButton } from '../../../models/toast-type';
 import { ToastService } from '../../../services/toast.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { MycenterPage } from './mycenter.page';
@@ -23,7 +22,7 @@ describe('MycenterPage', () => {
   let http: HttpTestingController;
   let modals: FakeOverlay[];
   let popovers: FakeOverlay[];
-  let alerts: { title: string; message: string; buttons: AlertButton[] }[];
+  let alerts: RecordedAlert[];
   let toasts: string[];
   let fixture: ComponentFixture<MycenterPage> | undefined;
   let routeId: string;
@@ -31,7 +30,6 @@ describe('MycenterPage', () => {
   beforeEach(async () => {
     modals = [];
     popovers = [];
-    alerts = [];
     toasts = [];
     routeId = '10003';
     ({ doubles, http } = await setUpPageTest({
@@ -44,9 +42,7 @@ describe('MycenterPage', () => {
       stored: { token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
     }));
     const toast = TestBed.inject(ToastService);
-    vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
+    alerts = recordAlerts(toast);
     vi.spyOn(toast, 'showToast').mockImplementation((message) => {
       toasts.push(message);
       return undefined;
