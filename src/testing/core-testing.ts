@@ -88,12 +88,18 @@ export function setUpCore(extra: Provider[] = []): CoreDoubles {
   return doubles;
 }
 
+/** A field of the app-wide state. */
+export type ConstantsField = Exclude<keyof typeof Constants, 'prototype'>;
+
 const saved = new Map<string, unknown>();
 
-/** Points the app at the test API base; `restoreConstants` brings back what was there. */
-export function useTestConstants(): void {
-  for (const key of ['hostURL', 'imageURL', 'stubDeviceInfo', 'nativeVersionCode', 'bundleVersionCode'] as const) {
-    saved.set(key, Constants[key]);
+/**
+ * Points the app at the test API base; `restoreConstants` brings back what
+ * was there, and also the further fields named (those the test changes).
+ */
+export function useTestConstants(further: readonly ConstantsField[] = []): void {
+  for (const key of ['hostURL', 'imageURL', 'stubDeviceInfo', 'nativeVersionCode', 'bundleVersionCode', ...further]) {
+    saved.set(key, Constants[key as ConstantsField]);
   }
   Constants.hostURL = API;
   Constants.stubDeviceInfo = undefined;

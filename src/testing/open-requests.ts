@@ -15,6 +15,18 @@ export function oneRequest(http: HttpTestingController, path: string): TestReque
   return found[0];
 }
 
+/** The open requests to the path after the API base, whatever their query; they count as handled. */
+export function requestsTo(http: HttpTestingController, path: string): TestRequest[] {
+  return http.match((r) => r.url.split('?')[0] === `${API}${path}`);
+}
+
+/** The one open request to the path, whatever its query. */
+export function oneRequestTo(http: HttpTestingController, path: string): TestRequest {
+  const found = requestsTo(http, path);
+  expect(found.length, path).toBe(1);
+  return found[0];
+}
+
 /** Answers a request with success and the data. */
 export function answerWith(req: TestRequest, data: unknown): void {
   req.flush({ code: 0, message: '', data });

@@ -1,27 +1,19 @@
 import { inflateSync } from 'node:zlib';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, Envelope, startClient } from './helpers.js';
+import { Envelope, row, text, useStubServer } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-});
+const { client } = useStubServer();
 
 /** Gets a picture code, reads its text through the test control and asks for an SMS code. */
 async function askSms(path: string, mobile: string, captcha?: string): Promise<Envelope> {
   await client.api('GET', '/captcha/string.do');
-  const code = captcha ?? (await client.control('GET', 'captcha')).code;
+  const code = captcha ?? text(row(await client.control('GET', 'captcha')).code);
   return client.api('GET', path, { query: { loginMobile: mobile, captchaCode: code } });
 }
-const smsOf = async (mobile: string): Promise<string> => (await client.control('GET', `sms?mobile=${mobile}`)).code;
+const smsOf = async (mobile: string): Promise<string> =>
+  text(row(await client.control('GET', `sms?mobile=${mobile}`)).code);
 
 const registration = (mobile: string, smsCode: unknown, userInfo: Record<string, unknown> = {}) => ({
   userInfo: {
@@ -44,15 +36,16 @@ const registration = (mobile: string, smsCode: unknown, userInfo: Record<string,
 describe('picture code', () => {
   it('draws a PNG without a data: prefix and remembers its 4 characters', async () => {
     const answer = await client.api('GET', '/captcha/string.do');
-    const png = Buffer.from(answer.data.imgBase64, 'base64');
-    expect(answer.data.imgBase64).not.toMatch(/^data:/);
+    const picture = text(row(answer.data).imgBase64);
+    const png = Buffer.from(picture, 'base64');
+    expect(picture).not.toMatch(/^data:/);
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const width = png.readUInt32BE(16);
     const height = png.readUInt32BE(20);
     const idat = png.subarray(png.indexOf('IDAT') + 4, png.indexOf('IEND') - 8);
     // Each row: a filter byte and three bytes per pixel.
     expect(inflateSync(idat).length).toBe(height * (1 + width * 3));
-    expect((await client.control('GET', 'captcha')).code).toMatch(/^[A-Z2-9]{4}$/);
+    expect(row(await client.control('GET', 'captcha')).code).toMatch(/^[A-Z2-9]{4}$/);
   });
 
   it.each([
@@ -61,12 +54,12 @@ describe('picture code', () => {
     ['a registered number', '13800138000', undefined, '该手机号已注册'],
   ])('refuses an SMS for registration with %s', async (_name, mobile, captcha, message) => {
     expect(await askSms('/sms/register.do', mobile, captcha)).toMatchObject({ code: 2, message });
-    expect((await client.control('GET', `sms?mobile=${mobile}`)).error).toBeDefined();
+    expect(row(await client.control('GET', `sms?mobile=${mobile}`)).error).toBeDefined();
   });
 
   it('takes the picture code case-insensitively, and for one attempt only', async () => {
     await client.api('GET', '/captcha/string.do');
-    const code = (await client.control('GET', 'captcha')).code as string;
+    const code = text(row(await client.control('GET', 'captcha')).code);
     const query = { loginMobile: '13600136000', captchaCode: code.toLowerCase() };
     expect((await client.api('GET', '/sms/register.do', { query })).code).toBe(0);
     expect(await smsOf('13600136000')).toMatch(/^\d{6}$/);
@@ -91,7 +84,7 @@ describe('registration', () => {
     );
 
     const token = await client.login('13600136000', 'secret88');
-    const self = (await client.api('GET', '/user/info/self.do', { token })).data;
+    const self = row((await client.api('GET', '/user/info/self.do', { token })).data);
     expect(self).toMatchObject({ nickName: '顾言', gender: 1, heigh: 176, idCardVerify: false, emailVerify: false });
     expect(self.age).toBe(new Date().getFullYear() - 1995);
     expect(self.filterAgeMin).toBeNull();
@@ -166,7 +159,7 @@ describe('password and mobile number', () => {
     ).toBe(0);
     await expect(client.login('13800138000', 'moravel123')).rejects.toThrow('手机号或密码错误');
     await expect(client.login('13800138000', 'newpass1')).resolves.toEqual(expect.any(String));
-    const db = await client.control('GET', 'db');
+    const db = await client.db();
     expect(JSON.stringify(db.users)).not.toContain('newpass1');
   });
 

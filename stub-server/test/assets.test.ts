@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, U, startClient } from './helpers.js';
+import { row, U, useStubServer } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let u: string;
+const { client, tokens } = useStubServer({ login: ['u'] });
 
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  u = await client.login('13900139000');
-});
-
-const submit = (kind: string, json: unknown) => client.api('POST', `/user/verification/${kind}.do`, { token: u, json });
-const edit = (json: unknown) => client.api('POST', '/user/info/edit.do', { token: u, json });
-const self = async () => (await client.api('GET', '/user/info/self.do', { token: u })).data;
+const submit = (kind: string, json: unknown) =>
+  client.api('POST', `/user/verification/${kind}.do`, { token: tokens.u, json });
+const edit = (json: unknown) => client.api('POST', '/user/info/edit.do', { token: tokens.u, json });
+const self = async () => row((await client.api('GET', '/user/info/self.do', { token: tokens.u })).data);
 const review = (verifyType: string, status: number) =>
   client.control('POST', 'verification/review', { userId: U, verifyType, status });
 

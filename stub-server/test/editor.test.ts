@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, startClient } from './helpers.js';
+import { row, useStubServer } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let u: string;
+// The unverified demo user has never set a partner condition.
+const { client, tokens } = useStubServer({ login: ['u'] });
 
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  // The unverified demo user has never set a partner condition.
-  u = await client.login('13900139000');
-});
-
-const edit = (json: unknown) => client.api('POST', '/user/info/edit.do', { token: u, json });
-const self = async () => (await client.api('GET', '/user/info/self.do', { token: u })).data;
+const edit = (json: unknown) => client.api('POST', '/user/info/edit.do', { token: tokens.u, json });
+const self = async () => row((await client.api('GET', '/user/info/self.do', { token: tokens.u })).data);
 
 describe('profile editor saves', () => {
   it('takes each one-field request as the editor sends it and answers it on the next load', async () => {

@@ -1,34 +1,17 @@
 import { inflateSync } from 'node:zlib';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { encode } from 'jpeg-js';
 
 import { SAMPLE_CARDS, sampleCardCanvas } from '../src/id-cards.js';
 import { Canvas } from '../src/png.js';
-import { Client, startClient } from './helpers.js';
+import { row, rows, text, useStubServer } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let v: string;
+const { client, tokens } = useStubServer({ login: ['v'] });
 
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  v = await client.login();
-});
-
-async function upload(
-  picture: Uint8Array<ArrayBuffer> = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]),
-): Promise<{ relativePath: string; pathPrefix: string }> {
-  const form = new FormData();
-  form.append('file', new Blob([picture], { type: 'image/jpeg' }), 'card.jpg');
-  return (await client.json('POST', '/upload.do', { body: form, token: v })).data;
-}
-const ocr = (imageUrl: string) => client.api('POST', '/ocr/idcard/front.do', { token: v, form: { imageUrl } });
+const upload = (picture?: Uint8Array<ArrayBuffer>) => client.upload(tokens.v, picture);
+const ocr = (imageUrl: string) => client.api('POST', '/ocr/idcard/front.do', { token: tokens.v, form: { imageUrl } });
 
 /** Checks the PNG structure and answers the size of its picture. */
 function pngSize(png: Buffer): { width: number; height: number } {
@@ -77,7 +60,7 @@ const words = async (picture: Uint8Array<ArrayBuffer>) => {
   const { relativePath, pathPrefix } = await upload(picture);
   const answer = await ocr(`${pathPrefix}${relativePath}!sm_316_200`);
   expect(answer.code).toBe(0);
-  return answer.data.words_result as Record<string, { words: string }>;
+  return row(row(answer.data).words_result);
 };
 
 describe('ID-card text', () => {
@@ -141,10 +124,10 @@ describe('ID-card text', () => {
 
 describe('pictures drawn by the server', () => {
   it('answers a profile picture card as bare base64 of a PNG', async () => {
-    const answer = await client.api('GET', '/user/10003/snapshot/base64.do', { token: v });
+    const answer = await client.api('GET', '/user/10003/snapshot/base64.do', { token: tokens.v });
     expect(answer.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(pngSize(Buffer.from(answer.data, 'base64'))).toEqual({ width: 300, height: 420 });
-    expect(await client.api('GET', '/user/99999/snapshot/base64.do', { token: v })).toMatchObject({ code: 2 });
+    expect(pngSize(Buffer.from(text(answer.data), 'base64'))).toEqual({ width: 300, height: 420 });
+    expect(await client.api('GET', '/user/99999/snapshot/base64.do', { token: tokens.v })).toMatchObject({ code: 2 });
   });
 });
 
@@ -172,14 +155,14 @@ describe('update service and banners', () => {
       bundleLatestVersion: 101,
       nativeLatestVersion: 100,
     });
-    expect((await client.api('GET', '/update/host.do', { query: { type: 2 } })).data.shareURL).toBe(
+    expect(row((await client.api('GET', '/update/host.do', { query: { type: 2 } })).data).shareURL).toBe(
       'http://127.0.0.1:1/d.html',
     );
   });
 
   it('fills the server address into banner links', async () => {
-    const banners = (await client.api('GET', '/adv/banner/list.do', { token: v })).data;
-    expect(JSON.parse(banners[0].extra)).toEqual({ url: `${client.base}/h5/activity.html` });
-    expect(banners.map((b: any) => b.action)).toEqual(['URL', 'PAGE', '']);
+    const banners = rows((await client.api('GET', '/adv/banner/list.do', { token: tokens.v })).data);
+    expect(JSON.parse(text(banners[0].extra))).toEqual({ url: `${client.base}/h5/activity.html` });
+    expect(banners.map((b) => b.action)).toEqual(['URL', 'PAGE', '']);
   });
 });

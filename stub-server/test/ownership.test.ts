@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiInit, Client, seededMobile, startClient } from './helpers.js';
+import { ApiInit, results, row, rows, seededMobile, useStubServer } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let v: string;
-
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  v = await client.login();
-});
+const { client, tokens } = useStubServer({ login: ['v'] });
 
 const report = (targetType: string, targetId: string) =>
   JSON.stringify({ targetType, tags: '诈骗', content: '骗钱', attachments: ['upload/a.jpg'], targetId });
@@ -109,25 +98,26 @@ describe('a user acts on own records only', () => {
       '对方不在您的黑名单中',
     ],
   ])('refuses to %s', async (_name, method, path, init, message) => {
-    expect(await client.api(method, path, { token: v, ...init })).toMatchObject({ code: 2, message });
+    expect(await client.api(method, path, { token: tokens.v, ...init })).toMatchObject({ code: 2, message });
   });
 
   it('keeps the refused records as they were', async () => {
-    await client.api('DELETE', '/topic/delete/1.do', { token: v });
-    await client.api('POST', '/user/friend/apply/pass.do', { token: v, form: { msgId: 10 } });
-    const db = await client.control('GET', 'db');
-    expect(db.topics.some((t: any) => t.id === 1)).toBe(true);
-    expect(db.messages.find((m: any) => m.id === 10).status).toBe('0');
-    expect(db.friendships.some((f: any) => f.userId === 10002 && f.friendUserId === 10006)).toBe(false);
+    await client.api('DELETE', '/topic/delete/1.do', { token: tokens.v });
+    await client.api('POST', '/user/friend/apply/pass.do', { token: tokens.v, form: { msgId: 10 } });
+    const db = await client.db();
+    expect(rows(db.topics).some((t) => t.id === 1)).toBe(true);
+    expect(rows(db.messages).find((m) => m.id === 10)?.status).toBe('0');
+    expect(rows(db.friendships).some((f) => f.userId === 10002 && f.friendUserId === 10006)).toBe(false);
   });
 
   it('edits the own profile whatever userId the body names', async () => {
     expect(
-      (await client.api('POST', '/user/info/edit.do', { token: v, json: { userId: 10003, nickName: '夏夏' } })).code,
+      (await client.api('POST', '/user/info/edit.do', { token: tokens.v, json: { userId: 10003, nickName: '夏夏' } }))
+        .code,
     ).toBe(0);
-    const db = await client.control('GET', 'db');
-    expect(db.users['10001'].profile.nickName).toBe('夏夏');
-    expect(db.users['10003'].profile.nickName).toBe('陈子墨');
+    const users = row((await client.db()).users);
+    expect(row(row(users['10001']).profile).nickName).toBe('夏夏');
+    expect(row(row(users['10003']).profile).nickName).toBe('陈子墨');
   });
 
   it('lets only the writer delete a reply, also under the own post', async () => {
@@ -137,10 +127,13 @@ describe('a user acts on own records only', () => {
       code: 2,
       message: '只能删除自己的评论',
     });
-    expect((await client.api('DELETE', '/topic/reply/delete/1.do', { token: v })).code).toBe(0);
+    expect((await client.api('DELETE', '/topic/reply/delete/1.do', { token: tokens.v })).code).toBe(0);
     expect((await client.api('DELETE', '/topic/reply/delete/5.do', { token: zimo })).code).toBe(0);
-    const replies = await client.api('GET', '/topic/1/reply/list.do', { token: v, query: { pageNo: 1, pageSize: 10 } });
-    const answer = replies.data.results.find((r: any) => r.id === 3);
+    const replies = await client.api('GET', '/topic/1/reply/list.do', {
+      token: tokens.v,
+      query: { pageNo: 1, pageSize: 10 },
+    });
+    const answer = row(results(replies.data).find((r) => r.id === 3));
     expect(answer.parentReply).toBeNull();
   });
 });
@@ -154,7 +147,10 @@ describe('ids in paths', () => {
     ['an exponent', '/topic/delete/1e0.do'],
   ])('refuses %s instead of reading a number out of it', async (_name, path) => {
     const method = path.startsWith('/topic/delete') ? 'DELETE' : 'GET';
-    expect(await client.api(method, path, { token: v })).toMatchObject({ code: 2, message: '参数 id 不是合法的数字' });
+    expect(await client.api(method, path, { token: tokens.v })).toMatchObject({
+      code: 2,
+      message: '参数 id 不是合法的数字',
+    });
   });
 });
 

@@ -1,43 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, U, V, startClient } from './helpers.js';
+import { num, row, text, U, useStubServer, V } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let v: string;
+const { client, tokens } = useStubServer({ login: ['v'] });
 
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  v = await client.login();
-});
+const edit = (json: unknown, token = tokens.v) => client.api('POST', '/user/info/edit.do', { token, json });
+const self = async (token = tokens.v) => row((await client.api('GET', '/user/info/self.do', { token })).data);
 
-const edit = (json: unknown, token = v) => client.api('POST', '/user/info/edit.do', { token, json });
-const self = async (token = v) => (await client.api('GET', '/user/info/self.do', { token })).data;
-
-async function upload(token = v): Promise<string> {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'picture.jpg');
-  const res = await fetch(`${client.base}/upload.do`, {
-    method: 'POST',
-    body: form,
-    headers: { Authorization: token, 'X-Stub-Scope': 'test' },
-  });
-  return (await res.json()).data.relativePath;
-}
+const upload = async (token = tokens.v) => (await client.upload(token)).relativePath;
 
 describe('the photo wall', () => {
   it('keeps the list the owner saves, which others see too, and an empty list clears it', async () => {
-    const before = (await self()).pictures.split(',');
+    const before = text((await self()).pictures).split(',');
     const added = await upload();
     expect((await edit({ pictures: [...before, added].join(',') })).code).toBe(0);
     expect((await self()).pictures).toBe([...before, added].join(','));
     const u = await client.login('13900139000');
-    const seen = (await client.api('GET', `/user/info/${V}.do`, { token: u })).data;
-    expect(seen.pictures.split(',')).toContain(added);
+    const seen = row((await client.api('GET', `/user/info/${V}.do`, { token: u })).data);
+    expect(text(seen.pictures).split(',')).toContain(added);
 
     expect((await edit({ pictures: '' })).code).toBe(0);
     expect((await self()).pictures).toBe('');
@@ -67,7 +47,7 @@ describe('the dating monologue', () => {
     expect((await edit({ title: ' 周末爬山 ', description: '喜欢户外。' }, u)).code).toBe(0);
     const after = await self(u);
     expect(after).toMatchObject({ title: ' 周末爬山 ', description: '喜欢户外。' });
-    expect(after.percent).toBeGreaterThan(before.percent);
+    expect(after.percent).toBeGreaterThan(num(before.percent));
   });
 
   it('refuses a title over 20 characters', async () => {
@@ -81,10 +61,10 @@ describe('the dating monologue', () => {
 describe('the visitor count', () => {
   it('counts each other viewer once, never oneself', async () => {
     const u = await client.login('13900139000');
-    const count = async () => (await client.api('GET', '/user/visited/me/count.do', { token: u })).data;
+    const count = async () => num((await client.api('GET', '/user/visited/me/count.do', { token: u })).data);
     const before = await count();
-    await client.api('GET', `/user/info/${U}.do`, { token: v });
-    await client.api('GET', `/user/info/${U}.do`, { token: v });
+    await client.api('GET', `/user/info/${U}.do`, { token: tokens.v });
+    await client.api('GET', `/user/info/${U}.do`, { token: tokens.v });
     await client.api('GET', `/user/info/${U}.do`, { token: u });
     expect(await count()).toBe(before + 1);
   });

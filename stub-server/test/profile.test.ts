@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, U, V, seededMobile, startClient } from './helpers.js';
+import { num, results, row, rows, seededMobile, U, useStubServer, V } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let v: string;
+const { client, tokens } = useStubServer({ login: ['v'] });
 
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  v = await client.login();
-});
-
-const edit = (json: unknown, token = v) => client.api('POST', '/user/info/edit.do', { token, json });
-const self = async (token = v) => (await client.api('GET', '/user/info/self.do', { token })).data;
+const edit = (json: unknown, token = tokens.v) => client.api('POST', '/user/info/edit.do', { token, json });
+const self = async (token = tokens.v) => row((await client.api('GET', '/user/info/self.do', { token })).data);
 
 describe('profile edit', () => {
   it('merges only the fields sent', async () => {
@@ -65,18 +54,18 @@ describe('profile edit', () => {
 });
 
 describe('verification', () => {
-  const submit = (kind: string, json: unknown, token = v) =>
+  const submit = (kind: string, json: unknown, token = tokens.v) =>
     client.api('POST', `/user/verification/${kind}.do`, { token, json });
 
   it('lists submissions in order as pending records holding the body as JSON text', async () => {
     const u = await client.login('13900139000');
-    const before = (await client.api('GET', '/user/verification/info.do', { token: u })).data;
+    const before = rows((await client.api('GET', '/user/verification/info.do', { token: u })).data);
     const car = { status: 1, images: '["upload/car.jpg"]' };
     expect((await submit('car', car, u)).code).toBe(0);
     expect(
       (await submit('collegeEducation', { collegeName: '山东大学', education: 3, images: '["upload/d.jpg"]' }, u)).code,
     ).toBe(0);
-    const after = (await client.api('GET', '/user/verification/info.do', { token: u })).data;
+    const after = rows((await client.api('GET', '/user/verification/info.do', { token: u })).data);
     expect(after.slice(0, before.length)).toEqual(before);
     expect(after.slice(before.length)).toEqual([
       { verifyType: 'CAR', status: 0, verifyRequest: JSON.stringify(car) },
@@ -105,8 +94,8 @@ describe('verification', () => {
     expect((await self(u)).avatar).toBe('seed/avatar/10002.svg');
     await client.control('POST', 'verification/review', { userId: U, verifyType: 'AVATAR', status: 1 });
     expect((await self(u)).avatar).toBe('upload/new.jpg');
-    const records = (await client.api('GET', '/user/verification/info.do', { token: u })).data;
-    expect(records.filter((r: any) => r.verifyType === 'AVATAR').map((r: any) => r.status)).toEqual([2, 1]);
+    const records = rows((await client.api('GET', '/user/verification/info.do', { token: u })).data);
+    expect(records.filter((r) => r.verifyType === 'AVATAR').map((r) => r.status)).toEqual([2, 1]);
   });
 
   it.each([
@@ -127,36 +116,38 @@ describe('verification', () => {
 
 describe('visitors', () => {
   it('records a visit of another user, newest first and once per pair, and not of oneself', async () => {
-    const count = async (token: string) => (await client.api('GET', '/user/visited/me/count.do', { token })).data;
+    const count = async (token: string) => num((await client.api('GET', '/user/visited/me/count.do', { token })).data);
     const haoran = await client.login(seededMobile(10005));
     const before = await count(haoran);
     // 10001 has visited 10003 before (seed): a new visit replaces that one.
-    await client.api('GET', '/user/info/10003.do', { token: v });
-    await client.api('GET', '/user/info/10005.do', { token: v });
-    await client.api('GET', '/user/info/10005.do', { token: v });
-    await client.api('GET', '/user/info/10001.do', { token: v });
+    await client.api('GET', '/user/info/10003.do', { token: tokens.v });
+    await client.api('GET', '/user/info/10005.do', { token: tokens.v });
+    await client.api('GET', '/user/info/10005.do', { token: tokens.v });
+    await client.api('GET', '/user/info/10001.do', { token: tokens.v });
     expect(await count(haoran)).toBe(before + 1);
 
-    const mine = (await client.api('GET', '/user/i/visited.do', { token: v, query: { pageNo: 1, pageSize: 10 } })).data
-      .results;
+    const mine = results(
+      (await client.api('GET', '/user/i/visited.do', { token: tokens.v, query: { pageNo: 1, pageSize: 10 } })).data,
+    );
     expect(mine.slice(0, 2)).toMatchObject([
       { userId: V, targetUserId: 10005, nickName: '王浩然', education: 3, provCityCode: '浙江省,杭州市' },
       { userId: V, targetUserId: 10003, nickName: '陈子墨' },
     ]);
-    expect(mine.filter((x: any) => x.targetUserId === 10003)).toHaveLength(1);
-    expect(mine.some((x: any) => x.targetUserId === V)).toBe(false);
+    expect(mine.filter((x) => x.targetUserId === 10003)).toHaveLength(1);
+    expect(mine.some((x) => x.targetUserId === V)).toBe(false);
 
-    const theirs = (
-      await client.api('GET', '/user/visited/me.do', { token: haoran, query: { pageNo: 1, pageSize: 10 } })
-    ).data.results;
+    const theirs = results(
+      (await client.api('GET', '/user/visited/me.do', { token: haoran, query: { pageNo: 1, pageSize: 10 } })).data,
+    );
     expect(theirs[0]).toMatchObject({
       userId: V,
       targetUserId: 10005,
       nickName: '林小夏',
       avatar: 'seed/avatar/10001.svg',
     });
-    const page2 = (await client.api('GET', '/user/visited/me.do', { token: v, query: { pageNo: 2, pageSize: 5 } })).data
-      .results;
+    const page2 = results(
+      (await client.api('GET', '/user/visited/me.do', { token: tokens.v, query: { pageNo: 2, pageSize: 5 } })).data,
+    );
     expect(page2).toHaveLength(3);
   });
 });
@@ -169,7 +160,9 @@ describe('reports and feedback', () => {
     ['text that is not JSON', '{骚扰', '举报内容格式不正确'],
     ['no picture', report([]), '请至少上传一张举报证据图片'],
   ])('refuses a report with %s', async (_name, reportContent, message) => {
-    expect(await client.api('POST', '/user/complain/10007.do', { token: v, form: { reportContent } })).toMatchObject({
+    expect(
+      await client.api('POST', '/user/complain/10007.do', { token: tokens.v, form: { reportContent } }),
+    ).toMatchObject({
       code: 2,
       message,
     });
@@ -179,7 +172,7 @@ describe('reports and feedback', () => {
     expect(
       (
         await client.api('POST', '/user/complain/10007.do', {
-          token: v,
+          token: tokens.v,
           form: { reportContent: report(['upload/e.jpg']) },
         })
       ).code,
@@ -192,10 +185,11 @@ describe('reports and feedback', () => {
       targetId: 7,
     });
     expect(
-      (await client.api('POST', '/user/10008/black/complain.do', { token: v, form: { reportContent: post } })).code,
+      (await client.api('POST', '/user/10008/black/complain.do', { token: tokens.v, form: { reportContent: post } }))
+        .code,
     ).toBe(0);
-    const db = await client.control('GET', 'db');
-    expect(db.reports.map((r: any) => [r.kind, r.targetUserId])).toEqual([
+    const db = await client.db();
+    expect(rows(db.reports).map((r) => [r.kind, r.targetUserId])).toEqual([
       ['complain', 10007],
       ['block', 10008],
     ]);
@@ -205,12 +199,15 @@ describe('reports and feedback', () => {
 
   it('stores feedback with its content', async () => {
     const context = JSON.stringify({ content: '希望增加语音消息' });
-    expect((await client.api('POST', '/user/suggest.do', { token: v, form: { serviceType: 1, context } })).code).toBe(
-      0,
-    );
     expect(
-      await client.api('POST', '/user/suggest.do', { token: v, form: { serviceType: 1, context: '{"content":""}' } }),
+      (await client.api('POST', '/user/suggest.do', { token: tokens.v, form: { serviceType: 1, context } })).code,
+    ).toBe(0);
+    expect(
+      await client.api('POST', '/user/suggest.do', {
+        token: tokens.v,
+        form: { serviceType: 1, context: '{"content":""}' },
+      }),
     ).toMatchObject({ code: 2 });
-    expect((await client.control('GET', 'db')).suggestions).toMatchObject([{ userId: V, serviceType: '1', context }]);
+    expect((await client.db()).suggestions).toMatchObject([{ userId: V, serviceType: '1', context }]);
   });
 });

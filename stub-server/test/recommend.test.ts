@@ -1,21 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { Client, startClient } from './helpers.js';
-
-let client: Client;
-let stop: () => Promise<void>;
-let token: string;
+import { num, rows, useStubServer } from './helpers.js';
 
 // Ages follow the date; seed the world on a fixed day so that the age rows stay true.
-beforeAll(async () => {
+beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 1, 12, 0, 0));
-  ({ client, stop } = await startClient());
-  token = await client.login();
 });
-afterAll(async () => {
-  await stop();
-  vi.useRealTimers();
+afterAll(() => vi.useRealTimers());
+// The world of the file is seeded once, on that day, and one login serves all its tests.
+const { client } = useStubServer({ reset: false });
+let token: string;
+beforeAll(async () => {
+  token = await client.login();
 });
 
 const list = async (query: Record<string, string | number>) => {
@@ -24,7 +21,7 @@ const list = async (query: Record<string, string | number>) => {
     query: { pageNo: 1, pageSize: 50, ...query },
   });
   expect(answer.code).toBe(0);
-  return answer.data as any[];
+  return rows(answer.data);
 };
 const ids = async (query: Record<string, string | number>) => (await list(query)).map((u) => u.userId).sort();
 
@@ -82,8 +79,9 @@ describe('recommendation filters', () => {
       token: man,
       query: { pageNo: 1, pageSize: 50 },
     });
-    expect(answer.data.length).toBeGreaterThan(5);
-    expect(answer.data.every((u: any) => u.gender === 0)).toBe(true);
+    const women = rows(answer.data);
+    expect(women.length).toBeGreaterThan(5);
+    expect(women.every((u) => u.gender === 0)).toBe(true);
   });
 
   it('answers card fields only, with the work unit only when it is public', async () => {
@@ -105,13 +103,13 @@ describe('recommendation filters', () => {
 
   it('hands out another batch on each request for page 1, until all were shown', async () => {
     const batches: number[][] = [];
-    for (let i = 0; i < 4; i++) batches.push((await list({ pageSize: 3 })).map((u) => u.userId));
+    for (let i = 0; i < 4; i++) batches.push((await list({ pageSize: 3 })).map((u) => num(u.userId)));
     expect(batches.every((b) => b.length === 3)).toBe(true);
     expect(batches[1]).not.toEqual(batches[0]);
     expect(new Set(batches.flat())).toEqual(new Set(ALL_MEN));
     // Page 2 continues the batch of the last page 1.
     const page2 = await client.api('GET', '/user/recommend/list.do', { token, query: { pageNo: 2, pageSize: 3 } });
-    const page2Ids: number[] = page2.data.map((u: any) => u.userId);
+    const page2Ids = rows(page2.data).map((u) => num(u.userId));
     expect(page2Ids).toHaveLength(3);
     expect(page2Ids.filter((id) => batches[3].includes(id))).toEqual([]);
   });

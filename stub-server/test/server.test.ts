@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, startClient } from './helpers.js';
+import { envelopeOf, results, row, rows, text, useStubServer } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
+const { client } = useStubServer({ reset: false });
 
 describe('envelope and bad input', () => {
   it.each([
@@ -19,23 +13,23 @@ describe('envelope and bad input', () => {
   ])('%s gets an envelope with a message', async (_name, method, path, body, type, status, code) => {
     const res = await client.call(method, path, { body, type });
     expect(res.status).toBe(status);
-    const answer = await res.json();
+    const answer = envelopeOf(await res.json());
     expect(answer.code).toBe(code);
     expect(answer.message).toEqual(expect.any(String));
     expect(answer.message.length).toBeGreaterThan(0);
   });
 
   it('answers code 1 without a token and code 0 with the token of a login', async () => {
-    expect((await client.json('GET', '/user/info/self.do')).code).toBe(1);
-    expect((await client.json('GET', '/user/info/self.do', { token: 'not-a-token' })).code).toBe(1);
+    expect((await client.answer('GET', '/user/info/self.do')).code).toBe(1);
+    expect((await client.answer('GET', '/user/info/self.do', { token: 'not-a-token' })).code).toBe(1);
     const token = await client.login();
-    const self = await client.json('GET', '/user/info/self.do', { token });
+    const self = await client.answer('GET', '/user/info/self.do', { token });
     expect(self.code).toBe(0);
     expect(self.data).toMatchObject({ userId: 10001, nickName: '林小夏' });
   });
 
   it('refuses a wrong password with a clear message', async () => {
-    const answer = await client.json('POST', '/user/login.do', {
+    const answer = await client.answer('POST', '/user/login.do', {
       type: 'application/x-www-form-urlencoded',
       body: 'loginMobile=13800138000&password=wrong',
     });
@@ -54,9 +48,9 @@ describe('test controls', () => {
 
   it('forces a code for a number of requests, then lets the operation answer again', async () => {
     await control('POST', 'rules', { path: '/user/info/self.do', code: 3, message: '账号已冻结', times: 1 });
-    const forced = await client.json('GET', '/user/info/self.do', { scope: 'controls' });
+    const forced = await client.answer('GET', '/user/info/self.do', { scope: 'controls' });
     expect(forced).toMatchObject({ code: 3, message: '账号已冻结' });
-    expect((await client.json('GET', '/user/info/self.do', { scope: 'controls' })).code).toBe(1);
+    expect((await client.answer('GET', '/user/info/self.do', { scope: 'controls' })).code).toBe(1);
   });
 
   it.each([
@@ -69,7 +63,7 @@ describe('test controls', () => {
     [
       'a renewed token',
       { token: 'renewed' },
-      async (res: Response) => expect((await res.json()).token).toBe('renewed'),
+      async (res: Response) => expect(envelopeOf(await res.json()).token).toBe('renewed'),
     ],
   ])('answers %s', async (_name, rule, check) => {
     await control('DELETE', 'rules');
@@ -100,10 +94,10 @@ describe('test controls', () => {
       type: 'application/x-www-form-urlencoded',
       body: 'loginMobile=1&password=2',
     });
-    const log = await (await control('GET', 'log?path=/user/login.do')).json();
+    const log = rows(await (await control('GET', 'log?path=/user/login.do')).json());
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ method: 'POST', body: 'loginMobile=1&password=2' });
-    expect(log[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(row(log[0].headers)['content-type']).toBe('application/x-www-form-urlencoded');
     // Another world keeps its own log.
     expect(await (await control('GET', 'log', undefined, 'elsewhere')).json()).toEqual([]);
   });
@@ -124,11 +118,12 @@ describe('test controls', () => {
       scope,
       query: { pageNo: 1, pageSize: 100 },
     });
-    expect(cards.data).toHaveLength(100);
-    expect(new Set(cards.data.map((u: any) => u.userId)).size).toBe(100);
-    expect(cards.data.every((u: any) => u.gender === 1)).toBe(true);
+    const users = rows(cards.data);
+    expect(users).toHaveLength(100);
+    expect(new Set(users.map((u) => u.userId)).size).toBe(100);
+    expect(users.every((u) => u.gender === 1)).toBe(true);
     const wall = await client.api('GET', '/topic/list.do', { token, scope, query: { pageNo: 1, pageSize: 100 } });
-    const ids = wall.data.results.map((t: any) => t.id);
+    const ids = results(wall.data).map((t) => t.id);
     expect(ids.slice(-30)).toEqual(added.topicIds);
     expect(ids.length).toBeGreaterThan(30);
   });
@@ -140,11 +135,12 @@ describe('upload and image store', () => {
     const form = new FormData();
     const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
     form.append('file', new Blob([picture], { type: 'image/jpeg' }), 'photo.jpg');
-    const answer = await client.json('POST', '/upload.do', { body: form, token });
+    const answer = await client.answer('POST', '/upload.do', { body: form, token });
     expect(answer.code).toBe(0);
-    expect(answer.data.relativePath).toMatch(/^upload\/\d{8}\/[0-9a-f]+\.jpg$/);
-    expect(answer.data.pathPrefix).toBe(`${client.base}/images/`);
-    const image = await fetch(`${answer.data.pathPrefix}${answer.data.relativePath}!sm_316_200`);
+    const { relativePath, pathPrefix } = row(answer.data);
+    expect(relativePath).toMatch(/^upload\/\d{8}\/[0-9a-f]+\.jpg$/);
+    expect(pathPrefix).toBe(`${client.base}/images/`);
+    const image = await fetch(`${text(pathPrefix)}${text(relativePath)}!sm_316_200`);
     expect(image.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await image.arrayBuffer())).toEqual(picture);
   });
@@ -152,11 +148,11 @@ describe('upload and image store', () => {
   it('refuses an upload without a login or without a picture', async () => {
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg');
-    expect((await client.json('POST', '/upload.do', { body: form })).code).toBe(1);
+    expect((await client.answer('POST', '/upload.do', { body: form })).code).toBe(1);
     const token = await client.login();
     const text = new FormData();
     text.append('note', 'no file');
-    expect((await client.json('POST', '/upload.do', { body: text, token })).code).toBe(2);
+    expect((await client.answer('POST', '/upload.do', { body: text, token })).code).toBe(2);
   });
 
   it('serves the generated demo pictures', async () => {

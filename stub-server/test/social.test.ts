@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, U, V, seededMobile, startClient } from './helpers.js';
+import { num, results, row, rows, seededMobile, U, useStubServer, V } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let v: string; // 10001, verified
-let u: string; // 10002, unverified
-
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  v = await client.login('13800138000');
-  u = await client.login('13900139000');
-});
+const { client, tokens } = useStubServer({ login: ['v', 'u'] });
 
 const apply = (token: string, from: number, to: number | string, message = '你好，想跟你认识下。') =>
   client.api('POST', '/msg/friend/apply/send.do', {
@@ -28,23 +15,31 @@ const chat = (token: string, from: number, to: number, message: string) =>
     json: { fromUserId: String(from), toUserId: String(to), messageType: 1, message },
   });
 const unread = async (token: string, msgType?: number) =>
-  (await client.api('GET', '/msg/unread/count.do', { token, query: msgType === undefined ? {} : { msgType } })).data;
+  num(
+    (await client.api('GET', '/msg/unread/count.do', { token, query: msgType === undefined ? {} : { msgType } })).data,
+  );
 
 describe('friend requests', () => {
   it('goes from a greeting to an accepted friendship in which both may chat', async () => {
     // 10002 is not verified: he may not greet; once his ID card passed review he may.
-    expect(await apply(u, U, 10022)).toMatchObject({ code: 2, message: '完成身份证认证或公司邮箱认证后才能打招呼' });
+    expect(await apply(tokens.u, U, 10022)).toMatchObject({
+      code: 2,
+      message: '完成身份证认证或公司邮箱认证后才能打招呼',
+    });
     await client.api('POST', '/user/verification/id.do', {
-      token: u,
+      token: tokens.u,
       json: { idNo: '11010119930209001X', name: '周一鸣', idFrontImg: 'upload/x.jpg' },
     });
     await client.control('POST', 'verification/review', { userId: U, verifyType: 'ID', status: 1 });
-    expect((await apply(u, U, 10022)).code).toBe(0);
-    expect(await apply(u, U, 10022)).toMatchObject({
+    expect((await apply(tokens.u, U, 10022)).code).toBe(0);
+    expect(await apply(tokens.u, U, 10022)).toMatchObject({
       code: 2,
       message: '您已向对方发送过交友申请，请耐心等待对方处理',
     });
-    expect(await chat(u, U, 10022, '在吗？')).toMatchObject({ code: 2, message: '你们还不是好友，无法发送消息' });
+    expect(await chat(tokens.u, U, 10022, '在吗？')).toMatchObject({
+      code: 2,
+      message: '你们还不是好友，无法发送消息',
+    });
 
     const tang = await client.login(seededMobile(10022));
     expect(await unread(tang, 2)).toBe(1);
@@ -52,20 +47,22 @@ describe('friend requests', () => {
       token: tang,
       query: { count: 2147483647, toUserId: '10022', status: '0' },
     });
-    expect(open.data).toHaveLength(1);
-    expect(open.data[0]).toMatchObject({ fromUserId: U, status: '0', fromUserInfo: { userId: U, nickName: '周一鸣' } });
+    const requests = rows(open.data);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ fromUserId: U, status: '0', fromUserInfo: { userId: U, nickName: '周一鸣' } });
 
     expect(
-      (await client.api('POST', '/user/friend/apply/pass.do', { token: tang, form: { msgId: open.data[0].id } })).code,
+      (await client.api('POST', '/user/friend/apply/pass.do', { token: tang, form: { msgId: num(requests[0].id) } }))
+        .code,
     ).toBe(0);
     expect(await unread(tang, 2)).toBe(0);
-    const sent = await client.api('GET', '/msg/2/list.do', { token: u, query: { count: 10000, fromUserId: U } });
-    expect(sent.data.find((m: any) => m.toUserId === 10022)).toMatchObject({
+    const sent = await client.api('GET', '/msg/2/list.do', { token: tokens.u, query: { count: 10000, fromUserId: U } });
+    expect(rows(sent.data).find((m) => m.toUserId === 10022)).toMatchObject({
       status: '1',
       toUserInfo: { userId: 10022 },
     });
     const friends = await client.api('GET', '/user/friend/list.do', { token: tang });
-    expect(friends.data.results.map((f: any) => f.friendUserId)).toContain(U);
+    expect(results(friends.data).map((f) => f.friendUserId)).toContain(U);
 
     const reply = await chat(tang, 10022, U, '你好呀');
     expect(reply.code).toBe(0);
@@ -76,43 +73,50 @@ describe('friend requests', () => {
       status: '0',
       fromUserInfo: { userId: 10022 },
     });
-    expect((await chat(u, U, 10022, '很高兴认识你')).code).toBe(0);
-    expect(await apply(u, U, 10022)).toMatchObject({ code: 2, message: '你们已经是好友了' });
+    expect((await chat(tokens.u, U, 10022, '很高兴认识你')).code).toBe(0);
+    expect(await apply(tokens.u, U, 10022)).toMatchObject({ code: 2, message: '你们已经是好友了' });
   });
 
   it('refuses a request once and for all', async () => {
     const pending = await client.api('GET', '/msg/2/list.do', {
-      token: v,
+      token: tokens.v,
       query: { count: 10, toUserId: V, status: '0' },
     });
-    const fromZhao = pending.data.find((m: any) => m.fromUserId === 10007);
+    const fromZhao = row(rows(pending.data).find((m) => m.fromUserId === 10007));
     expect(
-      (await client.api('POST', '/user/friend/apply/refused.do', { token: v, form: { msgId: fromZhao.id } })).code,
+      (
+        await client.api('POST', '/user/friend/apply/refused.do', {
+          token: tokens.v,
+          form: { msgId: num(fromZhao.id) },
+        })
+      ).code,
     ).toBe(0);
     expect(
-      await client.api('POST', '/user/friend/apply/pass.do', { token: v, form: { msgId: fromZhao.id } }),
+      await client.api('POST', '/user/friend/apply/pass.do', { token: tokens.v, form: { msgId: num(fromZhao.id) } }),
     ).toMatchObject({
       code: 2,
       message: '该交友申请已处理',
     });
-    const friends = await client.api('GET', '/user/friend/list.do', { token: v });
-    expect(friends.data.results.map((f: any) => f.friendUserId)).not.toContain(10007);
+    const friends = await client.api('GET', '/user/friend/list.do', { token: tokens.v });
+    expect(results(friends.data).map((f) => f.friendUserId)).not.toContain(10007);
   });
 
   it('lists only the requests to and from the caller, whatever ids the query names', async () => {
     const list = async (query: Record<string, string | number>) =>
-      (await client.api('GET', '/msg/2/list.do', { token: v, query: { count: 2147483647, ...query } })).data;
+      rows(
+        (await client.api('GET', '/msg/2/list.do', { token: tokens.v, query: { count: 2147483647, ...query } })).data,
+      );
     // 10006 asked 10002, who has not answered yet: nobody else sees that request.
     expect(await list({ toUserId: U, status: '0' })).toEqual([]);
     expect(await list({ fromUserId: 10006 })).toEqual([]);
     const mine = await list({ toUserId: V, status: '0' });
-    expect(mine.map((m: any) => [m.fromUserId, m.toUserId, m.status])).toEqual([
+    expect(mine.map((m) => [m.fromUserId, m.toUserId, m.status])).toEqual([
       [10013, V, '0'],
       [10007, V, '0'],
     ]);
     const sent = await list({ fromUserId: V });
-    expect(sent.every((m: any) => m.fromUserId === V && m.toUserInfo.userId === m.toUserId)).toBe(true);
-    expect(sent.map((m: any) => m.status).sort()).toEqual(['0', '1', '1', '2']);
+    expect(sent.every((m) => m.fromUserId === V && row(m.toUserInfo).userId === m.toUserId)).toBe(true);
+    expect(sent.map((m) => m.status).sort()).toEqual(['0', '1', '1', '2']);
   });
 
   it.each([
@@ -123,7 +127,7 @@ describe('friend requests', () => {
     ['a user who already asked', 10013, '对方已向您发送了交友申请，请在“Mora友”中处理'],
     ['a blocked user', 10021, '您已将对方拉黑，请先解除拉黑'],
   ])('refuses a greeting to %s', async (_name, to, message) => {
-    expect(await apply(v, V, to)).toMatchObject({ code: 2, message });
+    expect(await apply(tokens.v, V, to)).toMatchObject({ code: 2, message });
   });
 });
 
@@ -132,17 +136,19 @@ describe('chat', () => {
   async function burst(n: number): Promise<number[]> {
     const ids: number[] = [];
     for (let i = 0; i < n; i++) {
-      ids.push((await client.control('POST', 'messages', { fromUserId: 10003, toUserId: V, message: `消息${i}` })).id);
+      ids.push(
+        num(row(await client.control('POST', 'messages', { fromUserId: 10003, toUserId: V, message: `消息${i}` })).id),
+      );
     }
     return ids;
   }
   const list = async (mode: number, query: Record<string, number>) => {
     const answer = await client.api('GET', `/msg/im/${mode}/list.do`, {
-      token: v,
+      token: tokens.v,
       query: { toUserId: 10003, ...query },
     });
     expect(answer.code).toBe(0);
-    return (answer.data as any[]).map((m) => m.id);
+    return rows(answer.data).map((m) => num(m.id));
   };
 
   it('pages a chat: the newest (1), the ones after an id (2) and the ones before an id (3), ascending', async () => {
@@ -162,24 +168,34 @@ describe('chat', () => {
   });
 
   it('keeps chats apart and shows the service notices as the chat with "0"', async () => {
-    const other = await client.api('GET', '/msg/im/1/list.do', { token: v, query: { count: 20, toUserId: 10005 } });
-    expect(other.data.every((m: any) => [m.fromUserId, m.toUserId].sort().join() === [V, 10005].sort().join())).toBe(
+    const other = await client.api('GET', '/msg/im/1/list.do', {
+      token: tokens.v,
+      query: { count: 20, toUserId: 10005 },
+    });
+    expect(rows(other.data).every((m) => [m.fromUserId, m.toUserId].sort().join() === [V, 10005].sort().join())).toBe(
       true,
     );
-    const notices = await client.api('GET', '/msg/im/1/list.do', { token: v, query: { count: 20, toUserId: '0' } });
-    expect(notices.data.length).toBeGreaterThan(0);
-    expect(notices.data.every((m: any) => m.fromUserId === 0 && m.toUserId === V && m.messageType === 0)).toBe(true);
+    const notices = await client.api('GET', '/msg/im/1/list.do', {
+      token: tokens.v,
+      query: { count: 20, toUserId: '0' },
+    });
+    expect(rows(notices.data).length).toBeGreaterThan(0);
+    expect(rows(notices.data).every((m) => m.fromUserId === 0 && m.toUserId === V && m.messageType === 0)).toBe(true);
     // Someone else's chat with 10003 is not in 10001's.
     await client.control('POST', 'messages', { fromUserId: 10003, toUserId: 10005, message: '别人的对话' });
-    const mine = await client.api('GET', '/msg/im/1/list.do', { token: v, query: { count: 100, toUserId: 10003 } });
-    expect(mine.data.map((m: any) => m.message)).not.toContain('别人的对话');
+    const mine = await client.api('GET', '/msg/im/1/list.do', {
+      token: tokens.v,
+      query: { count: 100, toUserId: 10003 },
+    });
+    expect(rows(mine.data).map((m) => m.message)).not.toContain('别人的对话');
   });
 
   it('counts unread messages per conversation until the chat is entered', async () => {
-    const sessions = async () => (await client.api('GET', '/msg/session/list/page-1.do', { token: v })).data.results;
-    const before = await unread(v);
+    const sessions = async () =>
+      results((await client.api('GET', '/msg/session/list/page-1.do', { token: tokens.v })).data);
+    const before = await unread(tokens.v);
     await client.control('POST', 'messages', { fromUserId: 10005, toUserId: V, message: '今晚有空吗' });
-    expect(await unread(v)).toBe(before + 1);
+    expect(await unread(tokens.v)).toBe(before + 1);
     const first = (await sessions())[0];
     expect(first).toMatchObject({
       fromUserId: 10005,
@@ -189,39 +205,40 @@ describe('chat', () => {
     });
     expect(first.unreadCount).toBe(2);
 
-    await client.api('POST', '/msg/tag/read.do', { token: v, form: { fromUserId: '10005' } });
-    expect(await unread(v)).toBe(before - 1);
+    await client.api('POST', '/msg/tag/read.do', { token: tokens.v, form: { fromUserId: '10005' } });
+    expect(await unread(tokens.v)).toBe(before - 1);
     expect((await sessions())[0].unreadCount).toBe(0);
     // The remark name given to 10003 names that conversation.
-    expect((await sessions()).find((s: any) => s.fromUserId === 10003)).toMatchObject({
+    expect((await sessions()).find((s) => s.fromUserId === 10003)).toMatchObject({
       nickName: '子墨',
       defaultNickName: '陈子墨',
     });
-    expect((await sessions()).find((s: any) => s.fromUserId === 0)).toMatchObject({ nickName: '服务通知' });
+    expect((await sessions()).find((s) => s.fromUserId === 0)).toMatchObject({ nickName: '服务通知' });
   });
 
   it('stops the chat in both directions while one side blocks the other', async () => {
     const zimo = await client.login(seededMobile(10003));
     expect(
-      (await client.api('POST', `/user/${10003}/black/complain.do`, { token: v, form: { reportContent: '' } })).code,
+      (await client.api('POST', `/user/${10003}/black/complain.do`, { token: tokens.v, form: { reportContent: '' } }))
+        .code,
     ).toBe(0);
-    expect((await client.api('GET', '/user/info/10003.do', { token: v })).data).toMatchObject({
+    expect((await client.api('GET', '/user/info/10003.do', { token: tokens.v })).data).toMatchObject({
       friendStatus: 4,
       isMyFriend: true,
     });
-    expect(await chat(v, V, 10003, '在吗')).toMatchObject({ code: 2, message: '您已将对方拉黑，无法发送消息' });
+    expect(await chat(tokens.v, V, 10003, '在吗')).toMatchObject({ code: 2, message: '您已将对方拉黑，无法发送消息' });
     expect(await chat(zimo, 10003, V, '在吗')).toMatchObject({ code: 2, message: '对方已将您拉黑，无法发送消息' });
-    expect((await client.api('PUT', '/user/friend/10003/black/remove.do', { token: v, form: {} })).code).toBe(0);
+    expect((await client.api('PUT', '/user/friend/10003/black/remove.do', { token: tokens.v, form: {} })).code).toBe(0);
     expect((await chat(zimo, 10003, V, '在吗')).code).toBe(0);
   });
 
   it('ends a friendship on both sides', async () => {
-    expect((await client.api('DELETE', '/user/friend/10005.do', { token: v })).code).toBe(0);
+    expect((await client.api('DELETE', '/user/friend/10005.do', { token: tokens.v })).code).toBe(0);
     const theirs = await client.login(seededMobile(10005));
     const list = await client.api('GET', '/user/friend/list.do', { token: theirs });
-    expect(list.data.results.map((f: any) => f.friendUserId)).not.toContain(V);
-    expect(await chat(v, V, 10005, '还在吗')).toMatchObject({ code: 2 });
-    expect(await client.api('DELETE', '/user/friend/10005.do', { token: v })).toMatchObject({
+    expect(results(list.data).map((f) => f.friendUserId)).not.toContain(V);
+    expect(await chat(tokens.v, V, 10005, '还在吗')).toMatchObject({ code: 2 });
+    expect(await client.api('DELETE', '/user/friend/10005.do', { token: tokens.v })).toMatchObject({
       code: 2,
       message: '对方不是您的好友',
     });

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { Client, V, seededMobile, startClient } from './helpers.js';
+import { results, row, rows, seededMobile, useStubServer, V } from './helpers.js';
 
-let client: Client;
-let stop: () => Promise<void>;
-let v: string;
+const { client, tokens } = useStubServer({ login: ['v'] });
 
-beforeAll(async () => {
-  ({ client, stop } = await startClient());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  v = await client.login();
-});
-
-const info = (id: number | string, token = v) => client.api('GET', `/user/info/${id}.do`, { token });
+const info = (id: number | string, token = tokens.v) => client.api('GET', `/user/info/${id}.do`, { token });
 const userWall = async (userId: number, pageNo: number) =>
-  (
-    await client.api('GET', '/topic/reply/list.do', {
-      token: v,
-      query: { pageNo, pageSize: 5, userId: String(userId) },
-    })
-  ).data.results as any[];
+  results(
+    (
+      await client.api('GET', '/topic/reply/list.do', {
+        token: tokens.v,
+        query: { pageNo, pageSize: 5, userId: String(userId) },
+      })
+    ).data,
+  );
 
 describe("another user's record", () => {
   it.each([
@@ -34,14 +25,14 @@ describe("another user's record", () => {
     const answer = await info(id);
     expect(answer.code).toBe(0);
     expect(answer.data).toMatchObject({ userId: id, ...relation });
-    expect(typeof answer.data.percent).toBe('number');
+    expect(typeof row(answer.data).percent).toBe('number');
   });
 
   it('sends a work unit and a school that are not public with their flags, for the app to hide', async () => {
     const own = await client.login(seededMobile(10004));
     const edited = await client.api('POST', '/user/info/edit.do', { token: own, json: { collegePublic: false } });
     expect(edited.code).toBe(0);
-    const { data } = await info(10004);
+    const data = row((await info(10004)).data);
     expect(data).toMatchObject({ companyPublic: false, collegePublic: false });
     expect([data.companyUnit, data.college]).toEqual([expect.stringMatching(/.+/), expect.stringMatching(/.+/)]);
   });
@@ -57,14 +48,14 @@ describe("a user's wall", () => {
     const second = await userWall(V, 2);
     expect(first).toHaveLength(5);
     expect(second).toHaveLength(1);
-    const db = await client.control('GET', 'db');
+    const db = await client.db();
     for (const item of [...first, ...second]) {
-      const topic = db.topics.find((t: any) => t.id === item.topicId);
-      const author = db.users[topic.userId].profile.nickName;
+      const topic = row(rows(db.topics).find((t) => t.id === item.topicId));
+      const author = row(row(row(db.users)[String(topic.userId)]).profile).nickName;
       expect(item).toMatchObject({
         topicLable: topic.topicLable,
         topicUserNickName: author,
-        topicReplyCount: db.replies.filter((r: any) => r.topicId === topic.id).length,
+        topicReplyCount: rows(db.replies).filter((r) => r.topicId === topic.id).length,
       });
     }
     expect(first.concat(second).filter((i) => i.replyId === 0)).toHaveLength(1);

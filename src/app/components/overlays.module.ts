@@ -9,6 +9,7 @@ import { MyConfirmModalComponent } from './my-confirm-modal/my-confirm-modal.com
 import { PhotoPickerComponent } from './photo-picker/photo-picker.component';
 import { TopicActionsPopoverComponent } from './popovers/topic-actions-popover.component';
 import { UserActionsPopoverComponent } from './popovers/user-actions-popover.component';
+import { SlidesDirective } from '../ui-kit/slides.directive';
 import { UiKitModule } from '../ui-kit/ui-kit.module';
 
 /**
@@ -32,7 +33,7 @@ const OVERLAYS = [
 export const SHARED_OVERLAYS = new InjectionToken<Type<unknown>[]>('shared overlays');
 
 @NgModule({
-  imports: [UiKitModule, PipesModule],
+  imports: [UiKitModule, PipesModule, SlidesDirective],
   declarations: OVERLAYS,
   providers: [{ provide: SHARED_OVERLAYS, useValue: OVERLAYS }],
 })

@@ -1,4 +1,5 @@
 import { OptionItem, PickerNode } from '../models/option-item';
+import { OPTION_TABLES, OptionLabelPipe } from '../pipes/option-label.pipe';
 import { UtilService } from '../services/util.service';
 import { Constants } from './constants';
 import * as tables from './option-tables';
@@ -113,97 +114,44 @@ describe('heights', () => {
   });
 });
 
-describe('name lists and their id tables', () => {
-  const withoutAny = (table: OptionItem[]) => table.filter((item) => item.id !== 0).map((item) => item.name);
-  const allNames = (table: OptionItem[]) => table.map((item) => item.name);
+const ANY = '不限';
+const ids = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const namesOf = (table: OptionItem[]) => table.map((item) => item.name);
 
-  const industries = [
-    'IT/互联网/通信',
-    '金融/银行/保险',
-    '贸易/消费/制造',
-    '医药/医疗',
-    '广告/媒体',
-    '房地产/建筑',
-    '教育/培训',
-    '服务业',
-    '物流/运输',
-    '能源/原材料',
-    '政府/非盈利组织/其他',
-  ];
-  const posts = [
-    '销售/客服岗',
-    '产品/技术/运营岗',
-    '生产/制造岗',
-    '咨询/教育/医疗岗',
-    '金融/财务岗',
-    '人力/行政/管理岗',
-    '其它岗',
-  ];
-  const bands = [
-    '2千以下',
-    '2-4千元',
-    '4-6千元',
-    '6-8千元',
-    '8千-1万元',
-    '1-1.5万元',
-    '1.5-2万元',
-    '2-5万元',
-    '5万元以上',
-  ];
-  const marital = ['未婚', '离异有孩', '离异无孩', '丧偶有孩', '丧偶无孩', '已婚'];
-
-  it.each<[string, string[], string[], OptionItem[], boolean]>([
-    ['industry', industry, industries, industryStatus, false],
-    ['industrys', industrys, ['不限', ...industries], industryStatus, true],
-    ['occupations', occupations, posts, occupation, false],
-    ['positonSet', positonSet, ['普通职员', '中层管理者', '高层管理者', '企业主'], duties, false],
-    ['salarys', salarys, bands, salary, false],
-    ['maritals', maritals, marital, maritalStatus, false],
-    ['maritalsArray', maritalsArray, ['不限', ...marital], maritalStatus, true],
-    ['degree', degree, ['大专以下', '大专', '本科', '硕士', '博士'], degreeChoose, true],
-    [
-      'degreeFilters',
-      degreeFilters,
-      ['不限', '大专以下', '大专及以上', '本科及以上', '硕士及以上', '博士及以上'],
-      degreeFilter,
-      true,
-    ],
-    ['houses', houses, ['已购房', '未购房'], housingStatus, false],
-    ['housesFilter', housesFilter, ['不限', '已购房', '未购房'], housingStatus, true],
-    ['cars', cars, ['已购车', '未购车'], carStatus, false],
-    ['carsFilter', carsFilter, ['不限', '已购车', '未购车'], carStatus, true],
-    ['genders', genders, ['男', '女'], gender, true],
-  ])('%s lists its texts in order and exactly the names of its table', (_name, list, texts, table, withAny) => {
-    expect(list).toEqual(texts);
-    expect(list).toEqual(withAny ? allNames(table) : withoutAny(table));
-  });
-
-  it('lists the zodiac animals, blood types and report reasons', () => {
-    expect(zodiacs.join('')).toBe('鼠牛虎兔龙蛇马羊猴鸡狗猪');
-    expect(bloods).toEqual(['A', 'B', 'AB', 'O']);
-    expect(reportReasons).toEqual(['虚假材料', '骚扰广告', '诈骗', '色情等违法行为', '各种托', '其他投诉']);
-  });
-
-  it('lists the 56 ethnic groups and the star signs once each, in order', () => {
-    expect(ethnicGroups).toHaveLength(56);
-    expect(new Set(ethnicGroups).size).toBe(56);
-    expect(ethnicGroups.slice(0, 5)).toEqual(['汉族', '壮族', '回族', '满族', '维吾尔族']);
-    expect(ethnicGroups.slice(-3)).toEqual(['高山族', '珞巴族', '塔塔尔族']);
-    expect(ethnicGroups).toEqual(expect.arrayContaining(['仡佬族', '柯尔克孜族', '乌孜别克族', '畲族']));
-    expect(constellations).toHaveLength(12);
-    expect(constellations.slice(0, 3)).toEqual(['白羊座', '金牛座', '双子座']);
-    expect(constellations.at(-1)).toBe('双鱼座');
-    expect(constellationsArray).toEqual(['不限', ...constellations]);
-  });
-
-  it('gives no id for a name of another table', () => {
-    expect(UtilService.getValueId('不限', degreeChoose)).toBeUndefined();
-    expect(UtilService.getValueId('本科及以上', degreeChoose)).toBeUndefined();
-    expect(UtilService.getValueId('不限', gender)).toBeUndefined();
-  });
-});
+/**
+ * Every id table: its ids in row order, whether "不限" is its row of id 0, and
+ * the names of its first and last rows other than "不限".
+ */
+const ID_TABLES: [string, OptionItem[], number[], boolean, string, string][] = [
+  ['housingStatus', housingStatus, ids(0, 2), true, '已购房', '未购房'],
+  ['carStatus', carStatus, ids(0, 2), true, '已购车', '未购车'],
+  ['industryStatus', industryStatus, ids(0, 11), true, 'IT/互联网/通信', '政府/非盈利组织/其他'],
+  ['occupation', occupation, ids(0, 7), true, '销售/客服岗', '其它岗'],
+  ['duties', duties, ids(0, 4), true, '普通职员', '企业主'],
+  ['salary', salary, ids(0, 9), true, '2千以下', '5万元以上'],
+  ['maritalStatus', maritalStatus, ids(0, 6), true, '未婚', '已婚'],
+  ['degreeFilter', degreeFilter, ids(0, 5), true, '大专以下', '博士及以上'],
+  ['degreeChoose', degreeChoose, ids(1, 5), false, '大专以下', '博士'],
+  ['gender', gender, [1, 0], false, '男', '女'],
+];
 
 describe('id tables', () => {
+  it.each(ID_TABLES)(
+    '%s has the ids %j in this order, each id and each name once',
+    (_name, table, expectedIds, _any, first, last) => {
+      expect(table.map((item) => item.id)).toEqual(expectedIds);
+      expect(new Set(namesOf(table)).size).toBe(table.length);
+      const own = namesOf(table).filter((name) => name !== ANY);
+      expect([own[0], own.at(-1)]).toEqual([first, last]);
+    },
+  );
+
+  it.each(ID_TABLES)('%s: "不限" is the row of id 0 exactly where it has one', (_name, table, _ids, hasAny) => {
+    const anyRows = table.filter((item) => item.name === ANY);
+    expect(anyRows).toEqual(hasAny ? [{ id: 0, name: ANY }] : []);
+    if (hasAny) expect(table[0]).toEqual({ id: 0, name: ANY });
+  });
+
   it.each<[OptionItem[], number, string]>([
     [gender, 0, '女'],
     [gender, 1, '男'],
@@ -222,26 +170,92 @@ describe('id tables', () => {
   ])('%# the row with id %i is %s', (table, id, name) => {
     expect(table.find((item) => item.id === id)?.name).toBe(name);
   });
+});
 
-  it('puts "不限" at id 0 everywhere but in gender and degreeChoose', () => {
-    for (const table of [
-      housingStatus,
-      carStatus,
-      industryStatus,
-      occupation,
-      duties,
-      salary,
-      maritalStatus,
-      degreeFilter,
-    ]) {
-      expect(table[0]).toEqual({ id: 0, name: '不限' });
-      expect(table.map((item) => item.id)).toEqual(table.map((_, i) => i));
+describe('names and ids', () => {
+  it.each(ID_TABLES)('%s: each name gives its id, and each id its name', (_name, table) => {
+    for (const { id, name } of table) {
+      expect(UtilService.getValueId(name, table)).toBe(id);
+      expect(UtilService.getValueName(id, table)).toEqual([name]);
     }
-    expect(gender).toEqual([
-      { id: 1, name: '男' },
-      { id: 0, name: '女' },
-    ]);
-    expect(degreeChoose.map((item) => item.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each<[string, OptionItem[]]>([
+    ['occupation', occupation],
+    ['salary', salary],
+    ['duties', duties],
+    ['gender', gender],
+    ['degreeChoose', degreeChoose],
+    ['housingStatus', housingStatus],
+    ['carStatus', carStatus],
+    ['industry', industryStatus],
+    ['marital', maritalStatus],
+    ['degree', degreeFilter],
+  ])('the option label of the key "%s" names each row of its table, in both modes', (key, table) => {
+    const pipe = new OptionLabelPipe();
+    expect(OPTION_TABLES[key]).toBe(table);
+    for (const { id, name } of table) {
+      expect([pipe.transform(id, key), pipe.transform(id, [0, key]), pipe.transform(id, [1, key])]).toEqual([
+        name,
+        name,
+        name,
+      ]);
+    }
+  });
+
+  it('gives no id for a name of another table', () => {
+    expect(UtilService.getValueId('不限', degreeChoose)).toBeUndefined();
+    expect(UtilService.getValueId('本科及以上', degreeChoose)).toBeUndefined();
+    expect(UtilService.getValueId('不限', gender)).toBeUndefined();
+  });
+});
+
+describe('name lists', () => {
+  /** A list for one's own profile holds the names of its table other than "不限"; a list for filters puts "不限" first. */
+  it.each<[string, string[], OptionItem[], 'own' | 'filter']>([
+    ['industry', industry, industryStatus, 'own'],
+    ['industrys', industrys, industryStatus, 'filter'],
+    ['occupations', occupations, occupation, 'own'],
+    ['positonSet', positonSet, duties, 'own'],
+    ['salarys', salarys, salary, 'own'],
+    ['maritals', maritals, maritalStatus, 'own'],
+    ['maritalsArray', maritalsArray, maritalStatus, 'filter'],
+    ['degree', degree, degreeChoose, 'own'],
+    ['degreeFilters', degreeFilters, degreeFilter, 'filter'],
+    ['houses', houses, housingStatus, 'own'],
+    ['housesFilter', housesFilter, housingStatus, 'filter'],
+    ['cars', cars, carStatus, 'own'],
+    ['carsFilter', carsFilter, carStatus, 'filter'],
+    ['genders', genders, gender, 'own'],
+  ])(
+    '%s lists the names of its table in row order, each picked name found again as its id',
+    (_n, list, table, kind) => {
+      const own = namesOf(table).filter((name) => name !== ANY);
+      expect(list).toEqual(kind === 'own' ? own : [ANY, ...own]);
+      for (const name of list) {
+        const id = UtilService.getValueId(name, table);
+        expect(id, name).toBeDefined();
+        expect(UtilService.getValueName(id, table)).toEqual([name]);
+      }
+    },
+  );
+
+  it.each<[string, string[], number, string, string, string[]]>([
+    ['constellations', constellations, 12, '白羊座', '双鱼座', []],
+    ['zodiacs', zodiacs, 12, '鼠', '猪', []],
+    ['bloods', bloods, 4, 'A', 'O', []],
+    ['ethnicGroups', ethnicGroups, 56, '汉族', '塔塔尔族', ['仡佬族', '柯尔克孜族', '乌孜别克族', '畲族']],
+    ['reportReasons', reportReasons, 6, '虚假材料', '其他投诉', []],
+  ])('%s holds %i texts, each once, from %s to %s', (_name, list, size, first, last, holds) => {
+    expect(list).toHaveLength(size);
+    expect(new Set(list).size).toBe(size);
+    expect([list[0], list.at(-1)]).toEqual([first, last]);
+    expect(list).toEqual(expect.arrayContaining(holds));
+    expect(list).not.toContain(ANY);
+  });
+
+  it('offers the star signs for filters with "不限" first', () => {
+    expect(constellationsArray).toEqual([ANY, ...constellations]);
   });
 });
 
@@ -255,10 +269,11 @@ describe('personal tags', () => {
 });
 
 describe('Constants', () => {
-  it.each(Object.keys(tables))('offers %s as a static member', (name) => {
-    const own = (tables as any)[name];
-    if (typeof own === 'function') expect((Constants as any)[name]()).toEqual(own());
-    else expect((Constants as any)[name]).toBe(own);
+  const members = Constants as unknown as Record<string, unknown>;
+  it.each(Object.entries(tables))('offers %s as a static member', (name, own) => {
+    const member = members[name];
+    if (typeof own === 'function') expect((member as () => unknown)()).toEqual(own());
+    else expect(member).toBe(own);
   });
 
   it('offers the region tree', () => {

@@ -1,15 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  expectRequest,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../testing/core-testing';
+import { API, CoreDoubles, expectRequest, settle, setUpCore } from '../../testing/core-testing';
+import { setUpPageTest } from '../../testing/page-testing';
 import { Constants } from '../constants/constants';
 import { ContentType, HttpMethod } from '../models/response-envelope';
 import { ToastType } from '../models/toast-type';
@@ -22,19 +15,10 @@ describe('HttpService', () => {
   let http: HttpTestingController;
   let toast: ToastService;
 
-  beforeEach(() => {
-    useTestConstants();
-    doubles = setUpCore();
+  beforeEach(async () => {
+    ({ doubles, http, toast } = await setUpPageTest());
     service = TestBed.inject(HttpService);
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
     vi.spyOn(toast, 'showAlert').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
   });
 
   /** Starts a request and waits until it reaches the backend. */
@@ -207,7 +191,7 @@ describe('HttpService', () => {
       const req = expectRequest(backend, 'GET', '/a.do?');
       expect(req.request.headers.get('COOKIE')).toBe('GSESSIONID=t');
       req.flush('{"code":0}');
-      http = backend;
+      backend.verify();
     });
   });
 

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { API, CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../testing/core-testing';
+import { setUpPageTest } from '../../testing/page-testing';
 import { Constants } from '../constants/constants';
 import { LoginRequest } from '../models/login-request';
 import { MobileChange, PasswordChange, PasswordReset, ServiceTicket } from '../models/misc';
@@ -111,9 +112,8 @@ describe('server operations', () => {
   let http: HttpTestingController;
   let toast: ToastService;
 
-  beforeEach(() => {
-    useTestConstants();
-    doubles = setUpCore();
+  beforeEach(async () => {
+    ({ doubles, http, toast } = await setUpPageTest());
     services = {
       user: TestBed.inject(UserService),
       topic: TestBed.inject(TopicService),
@@ -122,14 +122,6 @@ describe('server operations', () => {
       ads: TestBed.inject(ActivitiesService),
       photo: TestBed.inject(PhotoService),
     };
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
   });
 
   it.each(rows)('%s', async (_name, call, method, url, body, loading, answer, okGets) => {

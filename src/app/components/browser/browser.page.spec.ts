@@ -5,7 +5,8 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
-import { CoreDoubles, setUpCore } from '../../../testing/core-testing';
+import { CoreDoubles } from '../../../testing/core-testing';
+import { setUpPageTest } from '../../../testing/page-testing';
 import { SHARE_PICTURE } from '../../constants/share-picture';
 import { SocialSharing } from '../../platform/social-sharing';
 import { BrowserPage } from './browser.page';
@@ -21,22 +22,22 @@ describe('BrowserPage', () => {
   let ios: boolean;
   let fixture: ComponentFixture<BrowserPage>;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     params = new BehaviorSubject<Params>({ title: '白领单身派对', url: FRAMED, needShare: 'true' });
     sharing = { share: vi.fn(() => Promise.resolve()) };
     ios = false;
-    core = setUpCore([
-      { provide: ActivatedRoute, useValue: { queryParams: params } },
-      { provide: SocialSharing, useValue: sharing },
-      { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios', url: () => '' } },
-    ]);
-    TestBed.configureTestingModule({ declarations: [BrowserPage], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
+    ({ doubles: core } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        { provide: ActivatedRoute, useValue: { queryParams: params } },
+        { provide: SocialSharing, useValue: sharing },
+        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios', url: () => '' } },
+      ],
+      declarations: [BrowserPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    }));
   });
-  afterEach(() => {
-    fixture?.destroy();
-    vi.useRealTimers();
-  });
+  afterEach(() => fixture?.destroy());
 
   function open(): BrowserPage {
     fixture = TestBed.createComponent(BrowserPage);

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { holdScroll, swipe } from '../../../testing/slides-testing';
 import { ComponentsModule } from '../components.module';
 
 @Component({
@@ -52,11 +53,26 @@ describe('EmojiPickerComponent', () => {
     expect(panel().classList).not.toContain('hidden');
   });
 
+  it('moves the dots to the page swiped to, on and back, and taps the emoji of that page', () => {
+    const slides = fixture.nativeElement.querySelector('.slides') as HTMLElement;
+    const scroll = holdScroll(slides, 320);
+    const swipeTo = (left: number) => {
+      swipe(slides, scroll, [(scroll.left + left) / 2, left]);
+      fixture.detectChanges();
+    };
+    swipeTo(300);
+    expect(activeDot()).toBe(1);
+    cells(1)[0].click();
+    expect(host.picked).toEqual(['\u{1F614}']);
+    swipeTo(100);
+    expect(activeDot()).toBe(0);
+    swipeTo(0);
+    expect(activeDot()).toBe(0);
+  });
+
   it('keeps the panel and its page while hidden, out of the flow below its container', () => {
     const slides = fixture.nativeElement.querySelector('.slides') as HTMLElement;
-    Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => 320 });
-    Object.defineProperty(slides, 'scrollLeft', { configurable: true, get: () => 320 });
-    slides.dispatchEvent(new Event('scroll'));
+    swipe(slides, holdScroll(slides, 320), [320], 'quiet');
     vi.advanceTimersByTime(200);
     fixture.detectChanges();
     expect(activeDot()).toBe(1);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/common';
 
-import { setUpCore } from '../../../testing/core-testing';
+import { setUpPageTest } from '../../../testing/page-testing';
 import { ConfirmModalOption } from '../../models/confirm-modal-option';
 import { Keyboard } from '../../platform/native-shell';
 import { ToastService } from '../../services/toast.service';
@@ -16,18 +16,18 @@ describe('MyConfirmModalComponent', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
   let toast: ToastService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     modal = { dismiss: vi.fn(async () => true) };
-    setUpCore([
-      { provide: ModalController, useValue: modal },
-      { provide: Keyboard, useValue: { hide: vi.fn(), hideFormAccessoryBar: vi.fn() } },
-      { provide: IonModalToken, useValue: { id: MODAL_ID } },
-    ]);
-    TestBed.configureTestingModule({ imports: [OverlaysModule] });
-    toast = TestBed.inject(ToastService);
-    vi.useFakeTimers();
+    ({ toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        { provide: ModalController, useValue: modal },
+        { provide: Keyboard, useValue: { hide: vi.fn(), hideFormAccessoryBar: vi.fn() } },
+        { provide: IonModalToken, useValue: { id: MODAL_ID } },
+      ],
+      imports: [OverlaysModule],
+    }));
   });
-  afterEach(() => vi.useRealTimers());
 
   function open(option: ConfirmModalOption) {
     const fixture = TestBed.createComponent(MyConfirmModalComponent);

@@ -6,6 +6,8 @@ import { Constants } from '../../constants/constants';
 import { AlertButton } from '../../models/toast-type';
 import { PhotoPickerOption } from '../../models/photo-picker-option';
 import { ToastService } from '../../services/toast.service';
+import { holdScroll } from '../../../testing/slides-testing';
+import { SlidesDirective } from '../../ui-kit/slides.directive';
 import { PhotoPickerComponent } from './photo-picker.component';
 
 const WIDTH = 300;
@@ -20,6 +22,7 @@ describe('PhotoPickerComponent', () => {
     alerts = [];
     TestBed.configureTestingModule({
       declarations: [PhotoPickerComponent],
+      imports: [SlidesDirective],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: ModalController, useValue: modal },
@@ -44,13 +47,7 @@ describe('PhotoPickerComponent', () => {
     const fixture = TestBed.createComponent(PhotoPickerComponent);
     fixture.componentRef.setInput('photoPickerOption', option);
     const slides = fixture.nativeElement.querySelector('.slides');
-    let offset = 0;
-    Object.defineProperty(slides, 'clientWidth', { configurable: true, get: () => WIDTH });
-    Object.defineProperty(slides, 'scrollLeft', {
-      configurable: true,
-      get: () => offset,
-      set: (v: number) => (offset = v),
-    });
+    holdScroll(slides, WIDTH);
     fixture.detectChanges();
     return { fixture, viewer: fixture.componentInstance, slides };
   }

@@ -1,7 +1,7 @@
-import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ModalController } from '../../ui-kit/overlay-controllers';
 
-import { onScrollSettled } from '../../ui-kit/scroll-settle';
+import { SlidesDirective } from '../../ui-kit/slides.directive';
 import { Constants } from '../../constants/constants';
 import { PhotoPickerOption } from '../../models/photo-picker-option';
 import { ToastService } from '../../services/toast.service';
@@ -27,7 +27,7 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
   static readonly dialogLabel = '照片';
 
   @Input() photoPickerOption!: PhotoPickerOption;
-  @ViewChild('slides', { static: true }) slides?: ElementRef<HTMLElement>;
+  @ViewChild(SlidesDirective, { static: true }) private slides?: SlidesDirective;
 
   /** Display addresses, one per entry of the option's `images`. */
   pictures: string[] = [];
@@ -36,7 +36,6 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private resizeObserver?: ResizeObserver;
   private destroyed = false;
-  private readonly detach: (() => void)[] = [];
 
   constructor(
     private modalCtrl: ModalController,
@@ -56,9 +55,8 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const el = this.slides?.nativeElement;
+    const el = this.slides?.element;
     if (!el) return;
-    this.detach.push(onScrollSettled(el, this.zone, () => this.settled()));
     this.zone.runOutsideAngular(() => {
       // The modal may still be laying out, and the phone may turn: keep the shown slide in place.
       if (typeof ResizeObserver === 'function') {
@@ -72,13 +70,11 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.resizeObserver?.disconnect();
-    this.detach.forEach((off) => off());
   }
 
   /** The end of a slide change: the current position follows the slide shown. */
-  change(): void {
-    const index = this.readIndex();
-    if (index !== null) this.currentIndex = index;
+  change(index: number): void {
+    this.currentIndex = this.clamp(index);
   }
 
   /** Asks, then removes the picture shown from the opener's list and from the slides. */
@@ -109,22 +105,8 @@ export class PhotoPickerComponent implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  private settled(): void {
-    const index = this.readIndex();
-    if (index !== null && index !== this.currentIndex) this.zone.run(() => this.change());
-  }
-
-  /** The slide that fills the view, from the scroll offset; null while the slides have no width. */
-  private readIndex(): number | null {
-    const el = this.slides?.nativeElement;
-    const width = el?.clientWidth ?? 0;
-    if (!el || width <= 0 || this.pictures.length === 0) return null;
-    return this.clamp(Math.round(el.scrollLeft / width));
-  }
-
   private showSlide(index: number): void {
-    const el = this.slides?.nativeElement;
-    if (el && el.clientWidth > 0) el.scrollLeft = index * el.clientWidth;
+    this.slides?.slideTo(index, false);
   }
 
   private clamp(index: number): number {

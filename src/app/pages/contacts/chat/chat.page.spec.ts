@@ -1,10 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { activatedRoute, RecordedAlert, recordAlerts, setUpPageTest } from '../../../../testing/page-testing';
 import { answerWith, oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
-import { AlertButton } from '../../../models/toast-type';
 import { UserMessage } from '../../../models/user-message';
 import { ToastService } from '../../../services/toast.service';
 import { ChatPageModule } from './chat.module';
@@ -23,50 +22,31 @@ const msg = (id: number, fromUserId = PEER): UserMessage => ({
 describe('ChatPage', () => {
   let doubles: CoreDoubles;
   let http: HttpTestingController;
-  let alerts: { title: string; message: string; buttons: AlertButton[] }[];
+  let alerts: RecordedAlert[];
   let toasts: { message: string; end?: () => void }[];
   let fixture: ComponentFixture<ChatPage> | undefined;
   const route = { params: {} as Record<string, string> };
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
-    alerts = [];
     toasts = [];
     route.params = { userId: String(PEER), nickName: '子墨' };
-    doubles = setUpCore([
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            get paramMap() {
-              return convertToParamMap(route.params);
-            },
-          },
-        },
-      },
-    ]);
-    TestBed.configureTestingModule({ imports: [ChatPageModule] });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [activatedRoute(() => route.params)],
+      imports: [ChatPageModule],
+      stored: { hasLoggedIn: true, token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
+    }));
     const toast = TestBed.inject(ToastService);
-    vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
+    alerts = recordAlerts(toast);
     vi.spyOn(toast, 'showToast').mockImplementation((message, _type, end) => {
       toasts.push({ message, end });
       return undefined;
     });
-    await doubles.storage.set('hasLoggedIn', true);
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: ME, loginMobile: '13800138000' });
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    vi.useRealTimers();
-    restoreConstants();
-    http.verify();
   });
 
   const matching = (path: string) => openRequests(http, path);

@@ -3,7 +3,8 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
 import { FriendInfo } from '../../../models/misc';
 import { ToastType } from '../../../models/toast-type';
@@ -47,10 +48,10 @@ describe('ContactsPage', () => {
   let toasts: [string, ToastType | undefined][];
 
   beforeEach(async () => {
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [ContactsPageModule] });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({
+      imports: [ContactsPageModule],
+      stored: { token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
+    }));
     toasts = [];
     vi.spyOn(TestBed.inject(ToastService), 'showToast').mockImplementation((message, type) => {
       if (type !== ToastType.Loading) toasts.push([message, type]);
@@ -61,18 +62,12 @@ describe('ContactsPage', () => {
       { path: 'app/tabs/home', component: BlankComponent },
       { path: 'contacts', component: BlankComponent },
     ]);
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: ME, loginMobile: '13800138000' });
     fixture = TestBed.createComponent(ContactsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
-  afterEach(() => {
-    fixture.destroy();
-    restoreConstants();
-    http.verify();
-  });
+  afterEach(() => fixture.destroy());
 
   async function flush(req: TestRequest, data: unknown): Promise<void> {
     if (data === 'network') req.error(new ProgressEvent('error'));

@@ -1,11 +1,11 @@
-import { AfterViewInit, Component, ElementRef, NgZone, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 
 import { Constants } from '../../../constants/constants';
 import { ToastType } from '../../../models/toast-type';
 import { BaseService } from '../../../services/base.service';
 import { NETWORK_ERROR_TEXT, ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
-import { onScrollSettled } from '../../../ui-kit/scroll-settle';
+import { SlidesDirective } from '../../../ui-kit/slides.directive';
 import { BasePage } from '../../base/base.page';
 import { chooseTag, MAX_TAGS, removeTag, storedTags, TagChange, tagsRecord } from './edit-financing-tags-logic';
 
@@ -20,7 +20,7 @@ import { chooseTag, MAX_TAGS, removeTag, storedTags, TagChange, tagsRecord } fro
   templateUrl: './edit-financing-tags.page.html',
   styleUrl: './edit-financing-tags.page.scss',
 })
-export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
+export class EditFinancingTagsPage extends BasePage {
   readonly maxTags = MAX_TAGS;
   /** The offered tags: each category one record from its title to its tags. */
   readonly tags: Record<string, string[]>[] = Constants.personalTags;
@@ -36,14 +36,12 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
   /** The load of the own tags is on its way. */
   private loading = false;
 
-  @ViewChild('slides') private slides?: ElementRef<HTMLElement>;
-  private detach?: () => void;
+  @ViewChild(SlidesDirective) private slides?: SlidesDirective;
 
   constructor(
     public override baseService: BaseService,
     public userService: UserService,
     public toastService: ToastService,
-    private zone: NgZone,
   ) {
     super(baseService);
   }
@@ -51,16 +49,6 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
   override onInit(): void {
     super.onInit();
     this.getUserInfo();
-  }
-
-  ngAfterViewInit(): void {
-    const el = this.slides?.nativeElement;
-    if (el) this.detach = onScrollSettled(el, this.zone, () => this.settled());
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.detach?.();
   }
 
   /** The own record's tags; a record without tags keeps the empty choice. */
@@ -94,9 +82,8 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
 
   /** A dot of the pager: its slide. */
   goToSlide(index: number): void {
-    const el = this.slides?.nativeElement;
     this.currentSlide = index;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    this.slides?.slideTo(index);
   }
 
   /** The category whose slide is shown. */
@@ -124,13 +111,5 @@ export class EditFinancingTagsPage extends BasePage implements AfterViewInit {
     }
     this.myTags = change.tags;
     this.edit();
-  }
-
-  private settled(): void {
-    const el = this.slides?.nativeElement;
-    const width = el?.clientWidth ?? 0;
-    if (!el || width <= 0) return;
-    const index = Math.max(0, Math.min(Math.round(el.scrollLeft / width), this.tags.length - 1));
-    if (index !== this.currentSlide) this.zone.run(() => (this.currentSlide = index));
   }
 }

@@ -1,7 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
 import { UserMessage } from '../../../models/user-message';
 import { ToastService } from '../../../services/toast.service';
@@ -30,24 +31,18 @@ describe('MyFriendsApplyPage', () => {
   let page: MyFriendsApplyPage;
 
   beforeEach(async () => {
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [MyFriendsApplyPageModule] });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({
+      imports: [MyFriendsApplyPageModule],
+      stored: { token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
+    }));
     // A failure toast ends at once, and the page hears of the failure.
     vi.spyOn(TestBed.inject(ToastService), 'showToast').mockImplementation((_message, _type, end) => {
       end?.();
       return undefined;
     });
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: ME, loginMobile: '13800138000' });
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    restoreConstants();
-    http.verify();
-  });
+  afterEach(() => fixture?.destroy());
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(MyFriendsApplyPage);

@@ -1,14 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
 import { Camera } from '../../../platform/camera';
 import { ToastService } from '../../../services/toast.service';
@@ -26,29 +20,23 @@ describe('PublishFriendsMsgPage', () => {
   let page: PublishFriendsMsgPage;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        { provide: Camera, useValue: { getPicture: vi.fn(async () => null) } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+      ],
+      imports: [PublishFriendsMsgPageModule],
+      stored: { token: 'tok' },
+      constants: ['topicTags'],
+    }));
     Constants.topicTags = ['情感', '生活', '旅行'];
-    doubles = setUpCore([
-      { provide: Camera, useValue: { getPicture: vi.fn(async () => null) } },
-      { provide: ModalController, useValue: { create: vi.fn() } },
-    ]);
-    TestBed.configureTestingModule({ imports: [PublishFriendsMsgPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'tok');
     fixture = TestBed.createComponent(PublishFriendsMsgPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
-  afterEach(() => {
-    fixture.destroy();
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
-    Constants.topicTags = [];
-  });
+  afterEach(() => fixture.destroy());
 
   const el = () => fixture.nativeElement as HTMLElement;
   const submit = () => el().querySelector<HTMLElement>('ion-button.submit')!.click();

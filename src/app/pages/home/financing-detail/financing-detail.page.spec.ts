@@ -1,16 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo, requestsTo } from '../../../../testing/open-requests';
+import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { TopicActionsPopoverComponent } from '../../../components/popovers/topic-actions-popover.component';
 import { Constants } from '../../../constants/constants';
@@ -66,45 +60,34 @@ describe('FinancingDetailPage', () => {
   const popoverCtrl = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
-    Constants.h5URL = 'https://m.example.com/';
     ios = false;
     sharing.share.mockClear();
     modalCtrl.create.mockClear();
     popoverCtrl.create.mockClear();
-    doubles = setUpCore([
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ topicId: '5', replyId: '0' }) } },
-      },
-      { provide: SocialSharing, useValue: sharing },
-      { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios', url: () => '' } },
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: PopoverController, useValue: popoverCtrl },
-    ]);
-    TestBed.configureTestingModule({ imports: [FinancingDetailPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: ME, loginMobile: '13800138000' });
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        activatedRoute(() => ({ topicId: '5', replyId: '0' })),
+        { provide: SocialSharing, useValue: sharing },
+        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios', url: () => '' } },
+        { provide: ModalController, useValue: modalCtrl },
+        { provide: PopoverController, useValue: popoverCtrl },
+      ],
+      imports: [FinancingDetailPageModule],
+      stored: { token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
+      constants: ['h5URL'],
+    }));
+    Constants.h5URL = 'https://m.example.com/';
   });
 
   afterEach(() => {
     fixture?.destroy();
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
     delete (window as { hacked?: unknown }).hacked;
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  function one(path: string): TestRequest {
-    const found = matching(path);
-    expect(found.length, path).toBe(1);
-    return found[0];
-  }
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
+  const matching = (path: string) => requestsTo(http, path);
+  const one = (path: string) => oneRequestTo(http, path);
+  const ok = answerWith;
   const query = (req: TestRequest) => new URL(req.request.urlWithParams).search;
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...el().querySelectorAll(selector)].map((e) => e.textContent!.trim());

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../../components/components.module';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { SlidesDirective } from '../../../ui-kit/slides.directive';
 import { HomePage } from './home.page';
 import { BannerStripComponent } from './recommend/banner-strip.component';
 import { RecommendListComponent } from './recommend/recommend-list.component';
@@ -26,6 +27,7 @@ import { DatingWallComponent } from './wall/dating-wall.component';
     IonInfiniteScrollContent,
     ComponentsModule,
     PipesModule,
+    SlidesDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
   declarations: [HomePage, RecommendListComponent, DatingWallComponent, BannerStripComponent],

@@ -3,19 +3,14 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
+import { answerWith, oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
+import { RecordedAlert, recordAlerts, setUpPageTest } from '../../../../testing/page-testing';
 import { FilterConditionComponent } from '../../../components/filter-condition/filter-condition.component';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
-import { AlertButton } from '../../../models/toast-type';
 import { FakeIconBadge, IconBadge } from '../../../platform/icon-badge';
 import { ToastService } from '../../../services/toast.service';
 import { SignupWelcomePage } from '../../profile/signup-welcome/signup-welcome.page';
@@ -25,12 +20,6 @@ import { HomePageModule } from './home.module';
 @Component({ selector: 'app-blank', standalone: true, template: '' })
 class BlankComponent {}
 
-interface FakeModal {
-  component: unknown;
-  componentProps?: Record<string, unknown>;
-  dismiss(data?: unknown): void;
-}
-
 const ME = 10001;
 const user = (id: number, extra: Record<string, unknown> = {}) => ({ userId: id, nickName: `用户${id}`, ...extra });
 const posts = (from: number, n: number) =>
@@ -39,48 +28,31 @@ const posts = (from: number, n: number) =>
 describe('HomePage', () => {
   let doubles: CoreDoubles;
   let http: HttpTestingController;
-  let modals: FakeModal[];
-  let alerts: { title: string; message: string; buttons: AlertButton[] }[];
+  let modals: FakeOverlay[];
+  let alerts: RecordedAlert[];
   let toasts: string[];
   let fixture: ComponentFixture<HomePage> | undefined;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
+    modals = [];
+    toasts = [];
+    ({ doubles, http } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        { provide: ModalController, useValue: fakeOverlayController(modals) },
+        { provide: IconBadge, useValue: new FakeIconBadge() },
+      ],
+      imports: [HomePageModule],
+      stored: { hasLoggedIn: true, token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
+      constants: ['messageBagde', 'applyBagde', 'showDot', 'topicTags', 'h5URL'],
+    }));
     Constants.messageBagde = '';
     Constants.applyBagde = '';
     Constants.showDot = false;
     Constants.topicTags = [];
     Constants.h5URL = 'https://m.example.com/';
-    modals = [];
-    alerts = [];
-    toasts = [];
-    const modalCtrl = {
-      create: vi.fn(async (opts: { component: unknown; componentProps?: Record<string, unknown> }) => {
-        let resolve!: (v: { data?: unknown }) => void;
-        const dismissed = new Promise<{ data?: unknown }>((r) => (resolve = r));
-        const modal: FakeModal = { ...opts, dismiss: (data?: unknown) => resolve({ data }) };
-        modals.push(modal);
-        return {
-          present: vi.fn(async () => undefined),
-          onDidDismiss: () => dismissed,
-          dismiss: (data?: unknown) => modal.dismiss(data),
-        };
-      }),
-      dismiss: vi.fn(),
-    };
-    doubles = setUpCore([
-      { provide: ModalController, useValue: modalCtrl },
-      { provide: IconBadge, useValue: new FakeIconBadge() },
-    ]);
-    TestBed.configureTestingModule({
-      imports: [HomePageModule],
-    });
-    http = TestBed.inject(HttpTestingController);
     const toast = TestBed.inject(ToastService);
-    vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
+    alerts = recordAlerts(toast);
     vi.spyOn(toast, 'showToast').mockImplementation((message, _type, end) => {
       toasts.push(message);
       end?.();
@@ -91,30 +63,17 @@ describe('HomePage', () => {
       { path: 'home', component: BlankComponent },
       { path: 'app/tabs/contacts', component: BlankComponent },
     ]);
-    await doubles.storage.set('hasLoggedIn', true);
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: ME, loginMobile: '13800138000' });
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    vi.useRealTimers();
-    restoreConstants();
-    Constants.messageBagde = '';
-    Constants.applyBagde = '';
-    Constants.showDot = false;
-    Constants.topicTags = [];
   });
 
-  const matching = (path: string) => http.match((r) => r.url.startsWith(`${API}${path}`));
-  function one(path: string): TestRequest {
-    const found = matching(path);
-    expect(found.length, path).toBe(1);
-    return found[0];
-  }
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
-  const query = (req: TestRequest) => Object.fromEntries(new URL(req.request.urlWithParams).searchParams);
+  const matching = (path: string) => openRequests(http, path);
+  const one = (path: string) => oneRequest(http, path);
+  const ok = answerWith;
+  const query = queryOf;
 
   /** Creates the page and answers its start-up requests. */
   async function open(

@@ -1,14 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
 import { FakeIconBadge, IconBadge } from '../../../platform/icon-badge';
 import { CHAT_MESSAGE_RECEIVED, CONTACTS_MESSAGE_RECEIVED, EventBus } from '../../../services/event-bus.service';
@@ -24,27 +18,20 @@ describe('UnreadPollService', () => {
   let poll: UnreadPollService;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
+    badge = new FakeIconBadge();
+    ({ doubles, http } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [{ provide: IconBadge, useValue: badge }],
+      stored: { hasLoggedIn: true },
+      constants: ['messageBagde', 'applyBagde'],
+    }));
     Constants.messageBagde = '';
     Constants.applyBagde = '';
-    badge = new FakeIconBadge();
-    doubles = setUpCore([{ provide: IconBadge, useValue: badge }]);
-    http = TestBed.inject(HttpTestingController);
     poll = TestBed.inject(UnreadPollService);
     events = [];
     const bus = TestBed.inject(EventBus);
     bus.subscribe(CHAT_MESSAGE_RECEIVED, () => events.push('chat'));
     bus.subscribe(CONTACTS_MESSAGE_RECEIVED, () => events.push('contacts'));
-    await doubles.storage.set('hasLoggedIn', true);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
-    Constants.messageBagde = '';
-    Constants.applyBagde = '';
   });
 
   /** The count requests sent since the last call, as [chat, applications]. */

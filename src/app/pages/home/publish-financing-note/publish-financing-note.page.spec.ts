@@ -1,15 +1,9 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo } from '../../../../testing/open-requests';
+import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { ToastService } from '../../../services/toast.service';
 import { PublishFinancingNotePage } from './publish-financing-note.page';
 import { PublishFinancingNotePageModule } from './publish-financing-note.module';
@@ -22,31 +16,22 @@ describe('PublishFinancingNotePage', () => {
   let fixture: ComponentFixture<PublishFinancingNotePage> | undefined;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
     routeId = '10002';
-    doubles = setUpCore([
-      {
-        provide: ActivatedRoute,
-        useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ userId: routeId }) } }),
-      },
-    ]);
-    TestBed.configureTestingModule({ imports: [PublishFinancingNotePageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'tok');
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [activatedRoute(() => ({ userId: routeId }))],
+      imports: [PublishFinancingNotePageModule],
+      stored: { token: 'tok' },
+    }));
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    vi.useRealTimers();
-    restoreConstants();
-    http.verify();
   });
 
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
-  const one = (path: string) => http.expectOne((r) => r.url.split('?')[0] === `${API}${path}`);
+  const ok = answerWith;
+  const one = (path: string) => oneRequestTo(http, path);
 
   async function open(record: unknown = { userId: 10002, title: '', description: '' }) {
     fixture = TestBed.createComponent(PublishFinancingNotePage);

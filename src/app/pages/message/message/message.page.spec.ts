@@ -3,7 +3,8 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { oneRequest, openRequests } from '../../../../testing/open-requests';
 import { MessageSession } from '../../../models/user-message';
 import { CHAT_MESSAGE_RECEIVED, EventBus } from '../../../services/event-bus.service';
@@ -31,27 +32,19 @@ describe('MessagePage', () => {
   let page: MessagePage;
 
   beforeEach(async () => {
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [MessagePageModule] });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({ imports: [MessagePageModule], stored: { token: 'tok' } }));
     vi.spyOn(TestBed.inject(ToastService), 'showToast').mockReturnValue(undefined);
     TestBed.inject(Router).resetConfig([
       { path: 'app/tabs/message', component: BlankComponent },
       { path: 'app/tabs/home', component: BlankComponent },
       { path: 'message', component: BlankComponent },
     ]);
-    await doubles.storage.set('token', 'tok');
     fixture = TestBed.createComponent(MessagePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
-  afterEach(() => {
-    fixture.destroy();
-    restoreConstants();
-    http.verify();
-  });
+  afterEach(() => fixture.destroy());
 
   const lists = () => openRequests(http, LIST);
   const one = () => oneRequest(http, LIST);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CoreDoubles, restoreConstants, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
 import { AboutPage } from './about.page';
 import { AboutPageModule } from './about.module';
@@ -8,13 +9,9 @@ import { AboutPageModule } from './about.module';
 describe('AboutPage', () => {
   let doubles: CoreDoubles;
 
-  beforeEach(() => {
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [AboutPageModule] });
+  beforeEach(async () => {
+    ({ doubles } = await setUpPageTest({ imports: [AboutPageModule] }));
   });
-
-  afterEach(() => restoreConstants());
 
   it('shows the version and opens both agreements from the API host of the moment, without sharing', () => {
     const fixture = TestBed.createComponent(AboutPage);

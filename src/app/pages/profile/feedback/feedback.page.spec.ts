@@ -1,14 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { ToastService } from '../../../services/toast.service';
 import { FeedbackPage } from './feedback.page';
 import { FeedbackPageModule } from './feedback.module';
@@ -18,19 +12,8 @@ describe('FeedbackPage', () => {
   let http: HttpTestingController;
   let toast: ToastService;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [FeedbackPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
+  beforeEach(async () => {
+    ({ doubles, http, toast } = await setUpPageTest({ fakeTimers: true, imports: [FeedbackPageModule] }));
   });
 
   function open() {

@@ -1,14 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { ToastService } from '../../../services/toast.service';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
@@ -18,18 +12,8 @@ describe('LoginPage', () => {
   let http: HttpTestingController;
   let toast: ToastService;
 
-  beforeEach(() => {
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [LoginPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
+  beforeEach(async () => {
+    ({ doubles, http, toast } = await setUpPageTest({ imports: [LoginPageModule] }));
   });
 
   async function open(): Promise<{ fixture: ComponentFixture<LoginPage>; page: LoginPage }> {

@@ -1,14 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo, requestsTo } from '../../../../testing/open-requests';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
@@ -36,45 +31,37 @@ describe('MyProfileHomePage', () => {
   let fixture: ComponentFixture<MyProfileHomePage> | undefined;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
     modals = [];
     popovers = [];
     sheets = [];
     pictures = [];
     camera = { takePicture: vi.fn(async () => pictures.shift() ?? null) };
-    doubles = setUpCore([
-      { provide: ModalController, useValue: fakeOverlayController(modals) },
-      { provide: PopoverController, useValue: fakeOverlayController(popovers) },
-      { provide: PictureService, useValue: camera },
-      {
-        provide: ActionSheetService,
-        useValue: {
-          show: vi.fn(async (_options: string[], _cancel: number, cb: (i: number) => void) => sheets.push(cb)),
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        { provide: ModalController, useValue: fakeOverlayController(modals) },
+        { provide: PopoverController, useValue: fakeOverlayController(popovers) },
+        { provide: PictureService, useValue: camera },
+        {
+          provide: ActionSheetService,
+          useValue: {
+            show: vi.fn(async (_options: string[], _cancel: number, cb: (i: number) => void) => sheets.push(cb)),
+          },
         },
-      },
-    ]);
-    TestBed.configureTestingModule({ imports: [MyProfileHomePageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'tok');
+      ],
+      imports: [MyProfileHomePageModule],
+      stored: { token: 'tok' },
+    }));
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    vi.useRealTimers();
-    restoreConstants();
-    http.verify();
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  function one(path: string): TestRequest {
-    const found = matching(path);
-    expect(found.length, path).toBe(1);
-    return found[0];
-  }
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
+  const matching = (path: string) => requestsTo(http, path);
+  const one = (path: string) => oneRequestTo(http, path);
+  const ok = answerWith;
   const body = (req: TestRequest) => JSON.parse(req.request.body as string);
   const tap = () => new Event('click');
 

@@ -1,20 +1,13 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, oneRequestTo, queryOf, requestsTo } from '../../../../testing/open-requests';
+import { activatedRoute, RecordedAlert, recordAlerts, setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { MyConfirmModalComponent } from '../../../components/my-confirm-modal/my-confirm-modal.component';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
-import { AlertButton } from '../../../models/toast-type';
 import { ToastService } from '../../../services/toast.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { MycenterPage } from './mycenter.page';
@@ -29,55 +22,42 @@ describe('MycenterPage', () => {
   let http: HttpTestingController;
   let modals: FakeOverlay[];
   let popovers: FakeOverlay[];
-  let alerts: { title: string; message: string; buttons: AlertButton[] }[];
+  let alerts: RecordedAlert[];
   let toasts: string[];
   let fixture: ComponentFixture<MycenterPage> | undefined;
   let routeId: string;
 
   beforeEach(async () => {
-    useTestConstants();
     modals = [];
     popovers = [];
-    alerts = [];
     toasts = [];
     routeId = '10003';
-    doubles = setUpCore([
-      { provide: ModalController, useValue: fakeOverlayController(modals) },
-      { provide: PopoverController, useValue: fakeOverlayController(popovers) },
-      {
-        provide: ActivatedRoute,
-        useFactory: () => ({ snapshot: { paramMap: convertToParamMap({ userId: routeId }) } }),
-      },
-    ]);
-    TestBed.configureTestingModule({ imports: [MycenterPageModule] });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({
+      providers: [
+        { provide: ModalController, useValue: fakeOverlayController(modals) },
+        { provide: PopoverController, useValue: fakeOverlayController(popovers) },
+        activatedRoute(() => ({ userId: routeId })),
+      ],
+      imports: [MycenterPageModule],
+      stored: { token: 'tok', authenticationInfo: { userId: ME, loginMobile: '13800138000' } },
+    }));
     const toast = TestBed.inject(ToastService);
-    vi.spyOn(toast, 'showAlert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
+    alerts = recordAlerts(toast);
     vi.spyOn(toast, 'showToast').mockImplementation((message) => {
       toasts.push(message);
       return undefined;
     });
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: ME, loginMobile: '13800138000' });
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    restoreConstants();
-    http.verify();
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  function one(path: string): TestRequest {
-    const found = matching(path);
-    expect(found.length, path).toBe(1);
-    return found[0];
-  }
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
-  const query = (req: TestRequest) => Object.fromEntries(new URL(req.request.urlWithParams).searchParams);
+  const matching = (path: string) => requestsTo(http, path);
+  const one = (path: string) => oneRequestTo(http, path);
+  const ok = answerWith;
+  const query = queryOf;
 
   /** Creates the page and shows it; answers nothing yet. */
   async function create(): Promise<MycenterPage> {

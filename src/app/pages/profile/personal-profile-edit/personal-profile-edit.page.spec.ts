@@ -1,9 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
 
-import { API, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { API, settle } from '../../../../testing/core-testing';
+import { oneRequestTo } from '../../../../testing/open-requests';
+import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { PickerService } from '../../../components/picker/picker.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
@@ -30,29 +31,28 @@ describe('PersonalProfileEditPage', () => {
   let navigate: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    useTestConstants();
     params = { tag: '0' };
     modals = [];
     picked = null;
-    const doubles = setUpCore([
-      { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(params) } }) },
-      { provide: ModalController, useValue: fakeOverlayController(modals) },
-      { provide: PickerService, useValue: { open: vi.fn(async () => picked) } },
-    ]);
-    navigate = doubles.nav.navigateForward;
-    TestBed.configureTestingModule({ imports: [PersonalProfileEditPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    await doubles.storage.set('token', 'tok');
+    const test = await setUpPageTest({
+      providers: [
+        activatedRoute(() => params),
+        { provide: ModalController, useValue: fakeOverlayController(modals) },
+        { provide: PickerService, useValue: { open: vi.fn(async () => picked) } },
+      ],
+      imports: [PersonalProfileEditPageModule],
+      stored: { token: 'tok' },
+    });
+    http = test.http;
+    navigate = test.doubles.nav.navigateForward;
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    restoreConstants();
-    http.verify();
   });
 
-  const self = (): TestRequest => http.expectOne((r) => r.url.split('?')[0] === `${API}/user/info/self.do`);
+  const self = (): TestRequest => oneRequestTo(http, '/user/info/self.do');
   const edit = (): TestRequest => http.expectOne(`${API}/user/info/edit.do`);
   const texts = (selector: string): string[] =>
     [...fixture!.nativeElement.querySelectorAll(selector)].map((e: Element) => (e.textContent ?? '').trim());

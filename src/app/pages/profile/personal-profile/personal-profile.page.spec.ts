@@ -1,8 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { API, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { settle } from '../../../../testing/core-testing';
+import { oneRequestTo } from '../../../../testing/open-requests';
+import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { PersonalProfilePage } from './personal-profile.page';
 import { PersonalProfilePageModule } from './personal-profile.module';
 
@@ -12,24 +13,20 @@ describe('PersonalProfilePage', () => {
   let params: Record<string, string>;
 
   beforeEach(async () => {
-    useTestConstants();
     params = { userId: '10003', tag: '0' };
-    const doubles = setUpCore([
-      { provide: ActivatedRoute, useFactory: () => ({ snapshot: { paramMap: convertToParamMap(params) } }) },
-    ]);
-    TestBed.configureTestingModule({ imports: [PersonalProfilePageModule] });
-    http = TestBed.inject(HttpTestingController);
-    await doubles.storage.set('token', 'tok');
+    ({ http } = await setUpPageTest({
+      providers: [activatedRoute(() => params)],
+      imports: [PersonalProfilePageModule],
+      stored: { token: 'tok' },
+    }));
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    restoreConstants();
-    http.verify();
   });
 
-  const info = (): TestRequest => http.expectOne((r) => r.url.split('?')[0] === `${API}/user/info/10003.do`);
+  const info = (): TestRequest => oneRequestTo(http, '/user/info/10003.do');
   const element = (selector: string): HTMLElement | null => fixture!.nativeElement.querySelector(selector);
   const texts = (selector: string): string[] =>
     [...fixture!.nativeElement.querySelectorAll(selector)].map((e: Element) => (e.textContent ?? '').trim());

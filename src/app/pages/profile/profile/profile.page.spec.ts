@@ -1,16 +1,11 @@
 import { Component } from '@angular/core';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { answerWith, requestsTo } from '../../../../testing/open-requests';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';
@@ -25,33 +20,27 @@ describe('ProfilePage', () => {
   let fixture: ComponentFixture<ProfilePage> | undefined;
 
   beforeEach(async () => {
-    useTestConstants();
-    Constants.showDot = false;
-    doubles = setUpCore();
-    TestBed.configureTestingModule({
+    ({ doubles, http } = await setUpPageTest({
       imports: [
         ProfilePageModule,
         RouterModule.forChild(
           ['app/tabs/profile', 'profile', 'settings'].map((path) => ({ path, component: BlankPage })),
         ),
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+      stored: { token: 'tok', authenticationInfo: { userId: 10002, loginMobile: '13900139000' } },
+      constants: ['showDot'],
+    }));
+    Constants.showDot = false;
     router = TestBed.inject(Router);
-    await doubles.storage.set('token', 'tok');
-    await doubles.storage.set('authenticationInfo', { userId: 10002, loginMobile: '13900139000' });
   });
 
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
-    Constants.showDot = false;
-    restoreConstants();
-    http.verify();
   });
 
-  const matching = (path: string) => http.match((r) => r.url.split('?')[0] === `${API}${path}`);
-  const ok = (req: TestRequest, data: unknown) => req.flush({ code: 0, message: '', data });
+  const matching = (path: string) => requestsTo(http, path);
+  const ok = answerWith;
 
   function create(): ProfilePage {
     fixture = TestBed.createComponent(ProfilePage);

@@ -1,15 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
 import { Constants } from '../../../constants/constants';
 import { PhotoPickerOption } from '../../../models/photo-picker-option';
@@ -30,37 +23,22 @@ describe('ReportPage', () => {
   const modalCtrl = { create: vi.fn(async (_options: unknown) => ({ present: vi.fn(async () => undefined) })) };
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
     route = { userId: '10003', topicId: '-1' };
     camera.getPicture.mockReset();
     modalCtrl.create.mockClear();
-    doubles = setUpCore([
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            get paramMap() {
-              return convertToParamMap(route);
-            },
-          },
-        },
-      },
-      { provide: Camera, useValue: camera },
-      { provide: ModalController, useValue: modalCtrl },
-    ]);
-    TestBed.configureTestingModule({ imports: [ReportPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'tok');
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [
+        activatedRoute(() => route),
+        { provide: Camera, useValue: camera },
+        { provide: ModalController, useValue: modalCtrl },
+      ],
+      imports: [ReportPageModule],
+      stored: { token: 'tok' },
+    }));
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
-  });
+  afterEach(() => fixture?.destroy());
 
   const el = () => fixture.nativeElement as HTMLElement;
 

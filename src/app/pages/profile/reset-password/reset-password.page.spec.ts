@@ -1,14 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { EnterCaptchaPage } from '../../../components/enter-captcha/enter-captcha.page';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { ToastService } from '../../../services/toast.service';
@@ -22,20 +16,13 @@ describe('ResetPasswordPage', () => {
   let toast: ToastService;
   let modals: FakeModals;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    useTestConstants();
+  beforeEach(async () => {
     modals = new FakeModals();
-    doubles = setUpCore([{ provide: ModalController, useValue: modals }]);
-    TestBed.configureTestingModule({ imports: [ResetPasswordPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [{ provide: ModalController, useValue: modals }],
+      imports: [ResetPasswordPageModule],
+    }));
   });
 
   function open() {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
 import { ToastService } from '../../../services/toast.service';
 import { ResetServerAndPortPage } from './reset-server-and-port.page';
@@ -18,8 +19,7 @@ describe('ResetServerAndPortPage', () => {
   let sheets: { buttons: SheetButton[] }[];
   let page: ResetServerAndPortPage;
 
-  beforeEach(() => {
-    useTestConstants();
+  beforeEach(async () => {
     sheets = [];
     const actionCtrl = {
       create: vi.fn(async (options: { buttons: SheetButton[] }) => {
@@ -27,12 +27,11 @@ describe('ResetServerAndPortPage', () => {
         return { present: vi.fn(async () => undefined) };
       }),
     };
-    doubles = setUpCore([{ provide: ActionSheetController, useValue: actionCtrl }]);
-    TestBed.configureTestingModule({ providers: [ResetServerAndPortPage] });
+    ({ doubles } = await setUpPageTest({
+      providers: [{ provide: ActionSheetController, useValue: actionCtrl }, ResetServerAndPortPage],
+    }));
     page = TestBed.inject(ResetServerAndPortPage);
   });
-
-  afterEach(() => restoreConstants());
 
   it('offers the presets and "取消"; a pick fills the inputs, which the user may still edit', async () => {
     await page.choose();

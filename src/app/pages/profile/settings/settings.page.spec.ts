@@ -1,14 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
 import { ToastService } from '../../../services/toast.service';
 import { SettingsPage } from './settings.page';
@@ -20,27 +14,14 @@ describe('SettingsPage', () => {
   let doubles: CoreDoubles;
   let http: HttpTestingController;
   let toast: ToastService;
-  const saved = { hide: Constants.hideUpdateButton, fromMore: Constants.isFromMore };
-
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [SettingsPageModule] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'the-token');
-    await doubles.storage.set('hasLoggedIn', true);
-    await doubles.storage.set('authenticationInfo', STORED);
-    await doubles.secure.set('loginPassword', 'secret1');
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
-    Constants.hideUpdateButton = saved.hide;
-    Constants.isFromMore = saved.fromMore;
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      imports: [SettingsPageModule],
+      stored: { token: 'the-token', hasLoggedIn: true, authenticationInfo: STORED },
+      secure: { loginPassword: 'secret1' },
+      constants: ['hideUpdateButton', 'isFromMore'],
+    }));
   });
 
   function open() {

@@ -2,48 +2,28 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { EnterCaptchaPage } from '../../../components/enter-captcha/enter-captcha.page';
 import { Constants } from '../../../constants/constants';
 import { RegisterInfo } from '../../../models/register-info';
 import { UserInfo } from '../../../models/user-info';
 import { ToastService } from '../../../services/toast.service';
+import { FakeModals } from '../../../../testing/fake-modals';
 import { SignupFinalPage } from './signup-final.page';
-
-/** The picture-code modal as the page sees it: it closes with whatever the test says. */
-class FakeModals {
-  readonly created: unknown[] = [];
-  answer: string | undefined = 'ab12';
-
-  create = vi.fn(async (options: unknown) => {
-    this.created.push(options);
-    const answer = this.answer;
-    return { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data: answer }) };
-  });
-}
 
 describe('SignupFinalPage', () => {
   let doubles: CoreDoubles;
   let http: HttpTestingController;
   let toast: ToastService;
   let modals: FakeModals;
-  const savedRecord = Constants.registerInfo;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    useTestConstants();
+  beforeEach(async () => {
     modals = new FakeModals();
-    doubles = setUpCore([{ provide: ModalController, useValue: modals }]);
-    TestBed.configureTestingModule({ providers: [SignupFinalPage] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [{ provide: ModalController, useValue: modals }, SignupFinalPage],
+      constants: ['registerInfo'],
+    }));
     const record = new RegisterInfo();
     record.userInfo = Object.assign(new UserInfo(), {
       gender: 0,
@@ -57,13 +37,6 @@ describe('SignupFinalPage', () => {
       monthlySalary: 4,
     });
     Constants.registerInfo = record;
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
-    Constants.registerInfo = savedRecord;
   });
 
   function page(): SignupFinalPage {

@@ -1,14 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { ToastType } from '../../../models/toast-type';
 import { ToastService } from '../../../services/toast.service';
@@ -24,22 +18,13 @@ describe('UpdatePhonePage', () => {
   let modals: FakeModals;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
     modals = new FakeModals();
-    doubles = setUpCore([{ provide: ModalController, useValue: modals }]);
-    TestBed.configureTestingModule({ providers: [UpdatePhonePage] });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('authenticationInfo', STORED);
-    await doubles.storage.set('token', 'the-token');
-    await doubles.secure.set('loginPassword', 'secret1');
-  });
-
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-    restoreConstants();
+    ({ doubles, http, toast } = await setUpPageTest({
+      fakeTimers: true,
+      providers: [{ provide: ModalController, useValue: modals }, UpdatePhonePage],
+      stored: { authenticationInfo: STORED, token: 'the-token' },
+      secure: { loginPassword: 'secret1' },
+    }));
   });
 
   async function filled(): Promise<UpdatePhonePage> {

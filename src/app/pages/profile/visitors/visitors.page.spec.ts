@@ -1,7 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
 import { VisitInfo } from '../../../models/misc';
 import { ToastService } from '../../../services/toast.service';
@@ -31,27 +32,21 @@ describe('VisitorsPage', () => {
   let page: VisitorsPage;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    useTestConstants();
-    doubles = setUpCore();
-    TestBed.configureTestingModule({ imports: [VisitorsPageModule] });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({
+      fakeTimers: true,
+      imports: [VisitorsPageModule],
+      stored: { token: 'tok' },
+    }));
     vi.spyOn(TestBed.inject(ToastService), 'showToast').mockImplementation((_m, _t, end) => {
       end?.();
       return undefined;
     });
-    await doubles.storage.set('token', 'tok');
     fixture = TestBed.createComponent(VisitorsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
-  afterEach(() => {
-    fixture.destroy();
-    restoreConstants();
-    http.verify();
-    vi.useRealTimers();
-  });
+  afterEach(() => fixture.destroy());
 
   async function answer(req: TestRequest, data: VisitInfo[] | 'network'): Promise<void> {
     if (data === 'network') req.error(new ProgressEvent('error'));

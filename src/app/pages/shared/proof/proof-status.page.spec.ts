@@ -2,7 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { CoreDoubles, restoreConstants, settle, setUpCore, useTestConstants } from '../../../../testing/core-testing';
+import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { setUpPageTest } from '../../../../testing/page-testing';
 import { ToastService } from '../../../services/toast.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BankAccountInfoPageModule } from '../../profile/bank-account-info/bank-account-info.module';
@@ -47,19 +48,15 @@ describe('verification status pages', () => {
   let fixture: ComponentFixture<ProofStatusPage>;
   let page: ProofStatusPage;
 
-  beforeEach(() => {
-    useTestConstants();
+  beforeEach(async () => {
     modals = new HeldModals();
-    doubles = setUpCore([{ provide: ModalController, useValue: modals }]);
-    TestBed.configureTestingModule({ imports: Object.values(PAGES).map(([module]) => module) });
-    http = TestBed.inject(HttpTestingController);
+    ({ doubles, http } = await setUpPageTest({
+      providers: [{ provide: ModalController, useValue: modals }],
+      imports: Object.values(PAGES).map(([module]) => module),
+    }));
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    http.verify();
-    restoreConstants();
-  });
+  afterEach(() => fixture?.destroy());
 
   const el = () => fixture.nativeElement as HTMLElement;
   const text = (selector: string) =>

@@ -1,16 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import {
-  API,
-  CoreDoubles,
-  restoreConstants,
-  settle,
-  setUpCore,
-  useTestConstants,
-} from '../../../../testing/core-testing';
+import { API, CoreDoubles, settle } from '../../../../testing/core-testing';
+import { activatedRoute, setUpPageTest } from '../../../../testing/page-testing';
 import { Camera, PictureSource } from '../../../platform/camera';
 import { ToastService } from '../../../services/toast.service';
 import { BankAccountInfoUploadPageModule } from '../../profile/bank-account-info-upload/bank-account-info-upload.module';
@@ -93,40 +86,21 @@ describe('verification proof uploads', () => {
   const camera = { getPicture: vi.fn<(request: unknown) => Promise<string | null>>() };
 
   beforeEach(async () => {
-    useTestConstants();
     camera.getPicture.mockReset();
     params = {};
-    doubles = setUpCore([
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: {
-            get paramMap() {
-              return convertToParamMap(params);
-            },
-          },
-        },
-      },
-      { provide: Camera, useValue: camera },
-    ]);
-    TestBed.configureTestingModule({
+    ({ doubles, http, toast } = await setUpPageTest({
+      providers: [activatedRoute(() => params), { provide: Camera, useValue: camera }],
       imports: [
         PersonalInfoUploadPageModule,
         CompanyInfoUploadPageModule,
         CarInfoUploadPageModule,
         BankAccountInfoUploadPageModule,
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    toast = TestBed.inject(ToastService);
-    await doubles.storage.set('token', 'tok');
+      stored: { token: 'tok' },
+    }));
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    restoreConstants();
-    http.verify();
-  });
+  afterEach(() => fixture?.destroy());
 
   const el = () => fixture.nativeElement as HTMLElement;
 

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { HeldScroll, holdScroll, swipe } from '../../../../../testing/slides-testing';
 import { BannerInfo } from '../../../../models/misc';
 import { BannerStripComponent } from './banner-strip.component';
 import { HomePageModule } from '../home.module';
@@ -8,23 +9,24 @@ const WIDTH = 320;
 const banner = (n: number): BannerInfo => ({ image: `b/${n}.png`, title: `活动${n}`, action: '', extra: '' });
 
 /** The strip on a fake screen WIDTH wide, recording where it is scrolled to. */
-function createStrip(): { fixture: ComponentFixture<BannerStripComponent>; scrolls: number[] } {
+function createStrip(): { fixture: ComponentFixture<BannerStripComponent>; scrolls: number[]; scroll: HeldScroll } {
   TestBed.configureTestingModule({ imports: [HomePageModule] });
   const fixture = TestBed.createComponent(BannerStripComponent);
   const scrolls: number[] = [];
   const strip: HTMLElement = fixture.nativeElement.querySelector('.strip');
-  Object.defineProperty(strip, 'clientWidth', { configurable: true, get: () => WIDTH });
+  const scroll = holdScroll(strip, WIDTH);
   strip.scrollTo = ((options: ScrollToOptions) => scrolls.push(options.left ?? 0)) as typeof strip.scrollTo;
-  return { fixture, scrolls };
+  return { fixture, scrolls, scroll };
 }
 
 describe('BannerStripComponent', () => {
   let fixture: ComponentFixture<BannerStripComponent>;
   let scrolls: number[];
+  let scroll: HeldScroll;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ({ fixture, scrolls } = createStrip());
+    ({ fixture, scrolls, scroll } = createStrip());
   });
   afterEach(() => vi.useRealTimers());
 
@@ -69,10 +71,7 @@ describe('BannerStripComponent', () => {
     const taps: BannerInfo[] = [];
     fixture.componentInstance.transitionEnd.subscribe(() => ends.push(1));
     fixture.componentInstance.bannerTap.subscribe((b) => taps.push(b));
-    const strip: HTMLElement = fixture.nativeElement.querySelector('.strip');
-    Object.defineProperty(strip, 'scrollLeft', { configurable: true, get: () => WIDTH });
-    strip.dispatchEvent(new Event('scroll'));
-    strip.dispatchEvent(new Event('scroll'));
+    swipe(fixture.nativeElement.querySelector('.strip'), scroll, [WIDTH, WIDTH], 'quiet');
     await vi.advanceTimersByTimeAsync(200);
     fixture.detectChanges();
     expect(ends.length).toBe(1);

@@ -16,11 +16,10 @@ import {
 import { DOCUMENT } from '@angular/common';
 
 import { BannerInfo } from '../../../../models/misc';
+import { SlidesDirective } from '../../../../ui-kit/slides.directive';
 
 /** Time each banner stays before the strip moves on. */
 export const BANNER_AUTOPLAY_MS = 3000;
-/** Quiet time after the last scroll event that counts as the end of a move. */
-const SETTLE_MS = 150;
 
 /**
  * The banner strip: one full-width slide per banner that snaps into place
@@ -35,7 +34,7 @@ const SETTLE_MS = 150;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="strip" #strip>
+    <div class="strip" appSlides appSlidesLive (slideChange)="showIndex($event)" (moveEnd)="transitionEnd.emit()">
       @for (banner of banners; track $index) {
         <button type="button" class="slide" [attr.aria-label]="banner.title" (click)="bannerTap.emit(banner)">
           <img [src]="banner.image | imageUrl" alt="" />
@@ -58,12 +57,11 @@ export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy
   /** After each move of the strip, by itself or by a swipe. */
   @Output() readonly transitionEnd = new EventEmitter<void>();
 
-  @ViewChild('strip', { static: true }) private strip?: ElementRef<HTMLElement>;
+  @ViewChild(SlidesDirective, { static: true }) private strip?: SlidesDirective;
 
   /** The banner shown. */
   index = 0;
   private autoplay?: ReturnType<typeof setInterval>;
-  private settle?: ReturnType<typeof setTimeout>;
   /** Some of the strip is on the screen (false while its page is hidden or it is scrolled away). */
   private onScreen = true;
   private observer?: IntersectionObserver;
@@ -72,7 +70,6 @@ export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly onVisibilityChange = () => this.resumeOrPause();
-  private readonly onStripScroll = () => this.onScroll();
 
   constructor(private readonly cdr: ChangeDetectorRef) {}
 
@@ -83,7 +80,6 @@ export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy
 
   ngAfterViewInit(): void {
     this.zone.runOutsideAngular(() => {
-      this.strip?.nativeElement.addEventListener('scroll', this.onStripScroll, { passive: true });
       this.document.addEventListener('visibilitychange', this.onVisibilityChange);
       if (typeof IntersectionObserver === 'function') {
         this.observer = new IntersectionObserver((entries) => {
@@ -97,8 +93,6 @@ export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy
 
   ngOnDestroy(): void {
     this.stopAutoplay();
-    if (this.settle !== undefined) clearTimeout(this.settle);
-    this.strip?.nativeElement.removeEventListener('scroll', this.onStripScroll);
     this.document.removeEventListener('visibilitychange', this.onVisibilityChange);
     this.observer?.disconnect();
   }
@@ -135,27 +129,15 @@ export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy
 
   goTo(index: number, smooth = true): void {
     this.showIndex(index);
-    const el = this.strip?.nativeElement;
-    if (el && typeof el.scrollTo === 'function') {
-      el.scrollTo({ left: index * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
-    }
+    this.strip?.slideTo(index, smooth);
   }
 
-  onScroll(): void {
-    const el = this.strip?.nativeElement;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== this.index && index >= 0 && index < this.banners.length) this.showIndex(index);
-    if (this.settle !== undefined) clearTimeout(this.settle);
-    this.settle = setTimeout(() => {
-      this.settle = undefined;
-      // The owner hears of the end of a move inside the zone, as of any other event of the page.
-      this.zone.run(() => this.transitionEnd.emit());
-    }, SETTLE_MS);
-  }
-
-  /** Moves the dots; outside the zone (the autoplay, a swipe) that is a refresh of the strip alone. */
-  private showIndex(index: number): void {
+  /**
+   * Moves the dots; outside the zone (the autoplay, a swipe as it goes) that
+   * is a refresh of the strip alone. The owner hears of the end of a move
+   * inside the zone, as of any other event of the page.
+   */
+  protected showIndex(index: number): void {
     if (index === this.index) return;
     this.index = index;
     this.cdr.markForCheck();
