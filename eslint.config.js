@@ -18,6 +18,51 @@ const NATIVE_PLUGINS = {
   message: 'Native plugins are used in src/app/platform/ only.',
 };
 
+/**
+ * The imports of a file `depth` folders below src/app/pages/ that reach a
+ * page's folder other than its own: a folder of pages/ other than base/ and
+ * shared/, or a file or folder beside its page folder in the group. `home`
+ * is the depth of the folder the file may import from freely: 2 for the files
+ * of a page's folder (pages/<group>/<page>/), 1 for pages/base/ and pages/shared/.
+ * The paths are matched as written, relative to the file.
+ */
+function otherPages(depth, home) {
+  const up = (n) => `^(?:\\./)?(?:\\.\\./){${n}}`;
+  const regexes = [];
+  for (let n = depth - home + 1; n < depth; n++) regexes.push(`${up(n)}(?!\\.\\./)`);
+  regexes.push(`${up(depth)}(?!(?:base|shared)(?:/|$)|\\.\\./)`);
+  regexes.push(`${up(depth + 1)}pages/(?!(?:base|shared)(?:/|$))`);
+  return regexes.map((regex) => ({
+    regex,
+    message:
+      "A page imports pages/base/, pages/shared/ and its own folder, never another page's: move what pages share to pages/shared/.",
+  }));
+}
+
+/** What the screens (pages and components) may not import, with the patterns given. */
+function screenImports(patterns = []) {
+  return [
+    'error',
+    {
+      paths: [
+        {
+          name: '@angular/common/http',
+          message: 'Pages reach the server through the services only.',
+        },
+      ],
+      patterns: [
+        {
+          group: ['**/services/http.service'],
+          message: 'Pages reach the server through the operation services (UserService, TopicService…).',
+        },
+        NATIVE_PLUGINS,
+        OUTSIDE_THE_APP,
+        ...patterns,
+      ],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   {
     ignores: ['dist/**', '.angular/**', '.ci-out/**', 'node_modules/**'],
@@ -126,8 +171,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages and components reach the server through the services, never the request layer itself.
-    files: ['src/app/pages/**/*.ts', 'src/app/components/**/*.ts'],
+    // The UI kit sits below the services, which use it: a component that reads a service lives in components/.
+    files: ['src/app/ui-kit/**/*.ts'],
     ignores: ['src/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
@@ -136,21 +181,37 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@angular/common/http',
-              message: 'Pages reach the server through the services only.',
+              message: 'The API server is reached through HttpService (and the update service) only.',
             },
           ],
           patterns: [
-            {
-              group: ['**/services/http.service'],
-              message: 'Pages reach the server through the operation services (UserService, TopicService…).',
-            },
-            NATIVE_PLUGINS,
+            LOWER_LAYERS,
             OUTSIDE_THE_APP,
+            { group: ['**/services/**'], message: 'The UI kit sits below the services and never imports them.' },
           ],
         },
       ],
     },
   },
+  {
+    // Pages and components reach the server through the services, never the request layer itself.
+    files: ['src/app/components/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': screenImports() },
+  },
+  // A page reaches what several pages use in pages/base/ and pages/shared/, never in another page's folder.
+  ...[1, 2, 3, 4].flatMap((depth) => [
+    {
+      files: [`src/app/pages/${'*/'.repeat(depth)}*.ts`],
+      ignores: ['src/app/pages/base/**', 'src/app/pages/shared/**', 'src/**/*.spec.ts'],
+      rules: { 'no-restricted-imports': screenImports(otherPages(depth, 2)) },
+    },
+    {
+      files: [`src/app/pages/{base,shared}/${'*/'.repeat(depth - 1)}*.ts`],
+      ignores: ['src/**/*.spec.ts'],
+      rules: { 'no-restricted-imports': screenImports(otherPages(depth, 1)) },
+    },
+  ]),
   {
     // The plain-HTTP clients: the request layer, the update service and the bundle check; the root module provides the client.
     files: [

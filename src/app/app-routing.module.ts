@@ -197,14 +197,14 @@ export const routes: Routes = [
   {
     path: 'identityVerification',
     loadChildren: () =>
-      import('./pages/verification/identity-verification/identity-verification.module').then(
+      import('./pages/profile/identity-verification/identity-verification.module').then(
         (m) => m.IdentityVerificationPageModule,
       ),
   },
   {
     path: 'identityVerificationCard',
     loadChildren: () =>
-      import('./pages/verification/identity-verification-card/identity-verification-card.module').then(
+      import('./pages/profile/identity-verification-card/identity-verification-card.module').then(
         (m) => m.IdentityVerificationCardPageModule,
       ),
   },
@@ -212,7 +212,7 @@ export const routes: Routes = [
   ...['identityVerificationEmail/:email', 'identityVerificationEmail'].map((path) => ({
     path,
     loadChildren: () =>
-      import('./pages/verification/identity-verification-email/identity-verification-email.module').then(
+      import('./pages/profile/identity-verification-email/identity-verification-email.module').then(
         (m) => m.IdentityVerificationEmailPageModule,
       ),
   })),

@@ -12,12 +12,13 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ui-kit/provide-ionic';
+import { ToastHostComponent } from './components/toast-host/toast-host.component';
 import { UiKitModule } from './ui-kit/ui-kit.module';
 import { isNativePlatform, providePlatformServices } from './platform';
 import { FirstPageIdle } from './services/first-page-idle';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, ToastHostComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, UiKitModule],
   providers: [
     provideBrowserGlobalErrorListeners(),

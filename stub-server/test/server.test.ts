@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { envelopeOf, row, rows, text, useStubServer } from './helpers.js';
+import { envelopeOf, results, row, rows, text, useStubServer } from './helpers.js';
 
 const { client } = useStubServer({ reset: false });
 
@@ -118,11 +118,12 @@ describe('test controls', () => {
       scope,
       query: { pageNo: 1, pageSize: 100 },
     });
-    expect(cards.data).toHaveLength(100);
-    expect(new Set(cards.data.map((u: any) => u.userId)).size).toBe(100);
-    expect(cards.data.every((u: any) => u.gender === 1)).toBe(true);
+    const users = rows(cards.data);
+    expect(users).toHaveLength(100);
+    expect(new Set(users.map((u) => u.userId)).size).toBe(100);
+    expect(users.every((u) => u.gender === 1)).toBe(true);
     const wall = await client.api('GET', '/topic/list.do', { token, scope, query: { pageNo: 1, pageSize: 100 } });
-    const ids = wall.data.results.map((t: any) => t.id);
+    const ids = results(wall.data).map((t) => t.id);
     expect(ids.slice(-30)).toEqual(added.topicIds);
     expect(ids.length).toBeGreaterThan(30);
   });

@@ -35,9 +35,8 @@ export class VerificationInfo {
   status?: number;
   /** The submitted request as JSON text; a record made on the phone has none. */
   verifyRequest!: string;
-  /** Client side: the parsed `verifyRequest`. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data?: any;
+  /** Client side: the parsed `verifyRequest`, read through `requestText` (services/verification-records.ts). */
+  data?: unknown;
 }
 
 export class AvatarVerificationRequest {

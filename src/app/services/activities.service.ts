@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { BannerInfo } from '../models/misc';
 import { ContentType, HttpMethod, Settled } from '../models/response-envelope';
+import { aList, handOn } from './answers';
 import { HttpService } from './http.service';
 
 /** The banners of the home tab. */
@@ -15,7 +16,7 @@ export class ActivitiesService {
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aList<BannerInfo>),
       undefined,
       false,
     );

@@ -9,7 +9,6 @@ import {
   FailureCallback,
   HttpMethod,
   NetworkErrorCallback,
-  PagedData,
   RequestOutcome,
   ResponseCode,
   ResponseEnvelope,
@@ -18,6 +17,7 @@ import {
 import { ToastType } from '../models/toast-type';
 import { FileTransfer } from '../platform/file-transfer';
 import { HttpCapabilities } from '../platform/http-capabilities';
+import { aPage, handOn } from './answers';
 import { BaseService } from './base.service';
 import { SessionService } from './session.service';
 import { NETWORK_ERROR_TEXT, ToastService } from './toast.service';
@@ -35,7 +35,8 @@ const EXPIRY_IGNORED_PAGES = ['login', 'loginSignup', 'updateStatus'];
 
 export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录！';
 
-type OnSuccess = ((data: any) => void) | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** The success callback of a request: the answer's data, of a shape the operation checks (services/answers.ts). */
+type OnSuccess = ((data: unknown) => void) | undefined;
 type OnFailure = FailureCallback | undefined;
 type OnNetworkError = NetworkErrorCallback | undefined;
 
@@ -123,7 +124,8 @@ export class HttpService {
 
   /**
    * A GET of one page of a list, without the Loading toast: the success
-   * callback gets the `results` of the answer's `data` (an empty list when absent).
+   * callback gets the `results` of the answer's `data` (an empty list when
+   * absent or no list).
    */
   pageRequest<T>(
     path: string | null,
@@ -132,16 +134,7 @@ export class HttpService {
     fail?: FailureCallback,
     net?: NetworkErrorCallback,
   ): Settled {
-    return this.httpRequest(
-      path,
-      query,
-      HttpMethod.Get,
-      ContentType.Form,
-      (data: PagedData<T> | null) => ok?.(data?.results ?? []),
-      fail,
-      false,
-      net,
-    );
+    return this.httpRequest(path, query, HttpMethod.Get, ContentType.Form, handOn(ok, aPage<T>), fail, false, net);
   }
 
   /** The Loading toast with the given text. */

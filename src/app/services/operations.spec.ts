@@ -137,6 +137,34 @@ describe('server operations', () => {
     expect(ok.mock.calls[0]).toEqual(okGets === undefined ? [] : [okGets]);
   });
 
+  // prettier-ignore
+  it.each<[string, (s: Services, ok: (d?: unknown) => void) => void, string, unknown, unknown[] | null]>([
+    ['getMySelfUserInfo', (s, ok) => s.user.getMySelfUserInfo(ok), '/user/info/self.do?', 'x', null],
+    ['getUserInfo', (s, ok) => s.user.getUserInfo(3, ok), '/user/info/3.do?', [{ userId: 3 }], null],
+    ['getUserSnapshotLink', (s, ok) => s.user.getUserSnapshotLink(5, ok), '/user/5/snapshot/base64.do?', '', null],
+    ['login', (s, ok) => s.user.login(new LoginRequest(), ok), '/user/login.do', 'x', [null]],
+    ['listRecommend', (s, ok) => s.user.listRecommend({}, ok), '/user/recommend/list.do?', { users: [] }, [[]]],
+    ['getMySelfVerification', (s, ok) => s.user.getMySelfVerification(ok), '/user/verification/info.do?', null, [[]]],
+    ['countVisitedMe', (s, ok) => s.user.countVisitedMe(ok), '/user/visited/me/count.do?', '3', [0]],
+    ['listVisitedMe', (s, ok) => s.user.listVisitedMe({}, ok), '/user/visited/me.do?', { results: 'x' }, [[]]],
+    ['topicDetail', (s, ok) => s.topic.topicDetail(3, ok), '/topic/detail/3.do?', [], null],
+    ['thumbsUpTopic', (s, ok) => s.topic.thumbsUpTopic(3, ok), '/topic/3/thumbsUp.do', '8', null],
+    ['listAllTopicLables', (s, ok) => s.topic.listAllTopicLables(ok), '/topic/label/list.do?', null, [[]]],
+    ['listTopic', (s, ok) => s.topic.listTopic({}, ok), '/topic/list.do?', null, [[]]],
+    ['sendImMsg', (s, ok) => s.msg.sendImMsg(apply, ok), '/msg/im/send.do', 'x', [null]],
+    ['listChatUserMessage', (s, ok) => s.msg.listChatUserMessage(1, {}, ok), '/msg/im/1/list.do?', { list: [] }, [[]]],
+    ['countUnreadMsg', (s, ok) => s.msg.countUnreadMsg(null, ok), '/msg/unread/count.do?', null, [0]],
+    ['captchaString', (s, ok) => s.sms.captchaString(ok), '/captcha/string.do?', null, [{ imgBase64: '' }]],
+    ['listActiveBanners', (s, ok) => s.ads.listActiveBanners(ok), '/adv/banner/list.do?', {}, [[]]],
+    ['getIdcardFrontInfo', (s, ok) => s.photo.getIdcardFrontInfo('http://img/p.jpg', ok), '/ocr/idcard/front.do', 'x', null],
+  ])('%s checks the shape of its answer: %j', async (_name, call, url, answer, okGets) => {
+    const ok = vi.fn();
+    call(services, ok);
+    await settle();
+    http.expectOne((r) => r.urlWithParams === API + url).flush({ code: 0, message: 'ok', data: answer });
+    expect(ok.mock.calls).toEqual(okGets === null ? [] : [okGets]);
+  });
+
   it.each<[string, (s: Services, ok: () => void) => Promise<unknown>, string]>([
     ['a post', (s, ok) => s.topic.thumbsUpTopic(3, ok), '/topic/3/thumbsUp.do'],
     ['a reply', (s, ok) => s.topic.thumbsUpTopicReply(4, ok), '/topic/reply/4/thumbsUp.do'],

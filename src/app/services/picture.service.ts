@@ -44,16 +44,6 @@ export class PictureService {
   readonly camera = inject(Camera);
   private readonly toastService = inject(ToastService);
 
-  /** Lets the user choose the source; resolves with the picture's file address, or null. */
-  choosePicture(allowEdit = false): Promise<string | null> {
-    return new Promise((resolve) => {
-      void this.actionSheet.show(PICTURE_SOURCES, 2, (index) => {
-        const source = pictureSource(index);
-        resolve(source === null ? null : this.takePicture(source, allowEdit));
-      });
-    });
-  }
-
   /** Shows the source choice and hands the chosen source on; nothing for "取消" or a tap beside the sheet. */
   chooseSource(chosen: (source: PictureSource) => void): Promise<unknown> {
     return this.actionSheet.show(PICTURE_SOURCES, 2, (index) => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { CaptchaInfo } from '../models/misc';
 import { ContentType, HttpMethod, Settled } from '../models/response-envelope';
 import { SmsCodeRequest } from '../models/sms-code-request';
+import { aRecordOr, handOn } from './answers';
 import { HttpService } from './http.service';
 import { UtilService } from './util.service';
 
@@ -15,13 +16,14 @@ export class SmsService {
   private readonly httpService = inject(HttpService);
   readonly util = inject(UtilService);
 
+  /** ok gets the picture code; an answer without one reads as an empty picture. */
   captchaString(ok?: (captcha: CaptchaInfo) => void): Settled {
     return this.httpService.httpRequest(
       '/captcha/string.do',
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aRecordOr<CaptchaInfo, CaptchaInfo>({ imgBase64: '' })),
       undefined,
       false,
     );

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ContentType, FailureCallback, HttpMethod, NetworkErrorCallback, Settled } from '../models/response-envelope';
 import { TopicSearchInfo } from '../models/queries';
 import { ReplyContent, Topic, TopicReply, UserReply } from '../models/topic';
+import { aList, aNumber, aRecord, handOn } from './answers';
 import { HttpService } from './http.service';
 import { apiPath } from './util.service';
 
@@ -28,7 +29,7 @@ export class TopicService {
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aRecord<Topic>),
     );
   }
 
@@ -100,18 +101,24 @@ export class TopicService {
   }
 
   listAllTopicLables(ok?: (labels: string[]) => void): Settled {
-    return this.httpService.httpRequest('/topic/label/list.do', null, HttpMethod.Get, ContentType.Form, ok);
+    return this.httpService.httpRequest(
+      '/topic/label/list.do',
+      null,
+      HttpMethod.Get,
+      ContentType.Form,
+      handOn(ok, aList<string>),
+    );
   }
 
-  /** A like, held while the same like is on its way (a second tap on a slow answer). */
+  /** A like, held while the same like is on its way (a second tap on a slow answer); ok gets the new count. */
   private like(path: string | null, ok?: (count: number) => void): Settled {
     if (path === null || this.likesOnTheirWay.has(path)) return Promise.resolve('refused');
     this.likesOnTheirWay.add(path);
-    return this.postEmpty(path, ok).finally(() => this.likesOnTheirWay.delete(path));
+    return this.postEmpty(path, handOn(ok, aNumber)).finally(() => this.likesOnTheirWay.delete(path));
   }
 
   /** A POST of the JSON kind without parameters. */
-  private postEmpty<T>(path: string | null, ok?: (data: T) => void): Settled {
+  private postEmpty(path: string | null, ok?: (data: unknown) => void): Settled {
     return this.httpService.httpRequest(path, null, HttpMethod.Post, ContentType.JSON, ok, undefined, false);
   }
 }

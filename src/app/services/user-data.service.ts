@@ -54,7 +54,7 @@ export class UserDataService {
     return this.storageService.get<boolean>('firstLoggedIn');
   }
 
-  setAuthenticationInfo(info: AuthenticationInfo): Observable<void> {
+  setAuthenticationInfo(info: AuthenticationInfo | null): Observable<void> {
     return this.storageService.set('authenticationInfo', info);
   }
   getAuthenticationInfo(): Observable<AuthenticationInfo | null> {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ContentType, FailureCallback, HttpMethod, NetworkErrorCallback, Settled } from '../models/response-envelope';
 import { MessageQuery } from '../models/queries';
 import { MessageSession, UserMessage } from '../models/user-message';
+import { aCount, aList, aRecordOr, handOn } from './answers';
 import { HttpService } from './http.service';
 import { apiPath, UtilService } from './util.service';
 
@@ -17,14 +18,14 @@ export class UserMessageService {
     );
   }
 
-  /** ok gets the message as the server stored it. */
-  sendImMsg(message: UserMessage, ok?: (stored: UserMessage) => void): Settled {
+  /** ok gets the message as the server stored it, or null when the answer holds none. */
+  sendImMsg(message: UserMessage, ok?: (stored: UserMessage | null) => void): Settled {
     return this.httpService.httpRequest(
       '/msg/im/send.do',
       message,
       HttpMethod.Post,
       ContentType.JSON,
-      ok,
+      handOn(ok, aRecordOr<UserMessage, null>(null)),
       undefined,
       false,
     );
@@ -42,7 +43,7 @@ export class UserMessageService {
       query,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aList<UserMessage>),
       fail,
       false,
       net,
@@ -62,7 +63,7 @@ export class UserMessageService {
       query,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aList<UserMessage>),
       fail,
       false,
       net,
@@ -86,7 +87,7 @@ export class UserMessageService {
       query,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aCount),
       undefined,
       false,
     );

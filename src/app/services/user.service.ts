@@ -17,6 +17,7 @@ import {
   IdVerificationRequest,
   VerificationInfo,
 } from '../models/verification';
+import { aCount, aList, aRecord, aRecordOr, aText, handOn } from './answers';
 import { HttpService, isSendableToken } from './http.service';
 import { SessionService } from './session.service';
 import { UserDataService } from './user-data.service';
@@ -30,11 +31,11 @@ export class UserService {
   private readonly session = inject(SessionService);
 
   /**
-   * Logs in. On success the answer is stored as the login answer, the typed
-   * password goes to the secure credential storage and the user counts as
-   * logged in; none of the writes is waited for.
+   * Logs in. On success the answer is stored as the login answer (none when
+   * it is no record), the typed password goes to the secure credential
+   * storage and the user counts as logged in; none of the writes is waited for.
    */
-  login(request: LoginRequest, ok?: (info: AuthenticationInfo) => void, fail?: FailureCallback): Settled {
+  login(request: LoginRequest, ok?: (info: AuthenticationInfo | null) => void, fail?: FailureCallback): Settled {
     if (!UtilService.isNotNullOrUndefined(request.loginDeviceId)) {
       request.loginDeviceId = '';
       request.loginDeviceChannel = 'PC';
@@ -44,12 +45,12 @@ export class UserService {
       request,
       HttpMethod.Post,
       ContentType.Form,
-      (data: AuthenticationInfo) => {
+      handOn((data: AuthenticationInfo | null) => {
         this.userDataService.setAuthenticationInfo(data);
         this.userDataService.setLoginPassword(request.password ?? '');
         this.userDataService.setHasLoggedIn(true);
         ok?.(data);
-      },
+      }, aRecordOr<AuthenticationInfo, null>(null)),
       fail,
     );
   }
@@ -101,7 +102,7 @@ export class UserService {
       query,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aList<UserInfo>),
       fail,
       false,
       net,
@@ -130,7 +131,7 @@ export class UserService {
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aRecord<UserInfo>),
       undefined,
       false,
     );
@@ -142,7 +143,7 @@ export class UserService {
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aText),
       undefined,
       true,
       undefined,
@@ -156,7 +157,7 @@ export class UserService {
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aRecord<UserInfo>),
       undefined,
       false,
     );
@@ -172,7 +173,7 @@ export class UserService {
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aList<VerificationInfo>),
       fail,
       false,
       net,
@@ -298,7 +299,7 @@ export class UserService {
       null,
       HttpMethod.Get,
       ContentType.Form,
-      ok,
+      handOn(ok, aCount),
       undefined,
       false,
     );

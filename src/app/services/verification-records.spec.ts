@@ -10,6 +10,7 @@ import {
   photoList,
   reviewMark,
   reviewMarks,
+  requestText,
   reviewRow,
   ReviewState,
   reviewStatusText,
@@ -47,8 +48,9 @@ describe('reading a review record', () => {
       record('EMAIL', 2, '{}'),
     ];
     const kept = keptRecord(list, VerifyType.AVATAR);
-    expect(kept).toBe(list[2]);
-    expect(kept?.data).toEqual({ avatar: 'b.jpg' });
+    expect(kept).toEqual({ ...list[2], data: { avatar: 'b.jpg' } });
+    expect(kept).not.toBe(list[2]);
+    expect(list[2].data).toBeUndefined();
     expect(submittedAvatar(kept)).toBe('b.jpg');
   });
 
@@ -94,7 +96,7 @@ describe('the records of several kinds', () => {
       [VerifyType.AVATAR, VerifyType.ID, VerifyType.EMAIL],
     );
     expect(Object.keys(first).sort()).toEqual(['AVATAR', 'ID']);
-    expect(first.ID?.data?.name).toBe('张三丰');
+    expect(requestText(first.ID, 'name')).toBe('张三丰');
 
     const second = keptRecords(
       [record('EMAIL', 1, '{"email":"a@b.cn"}')],

@@ -1,4 +1,5 @@
 import { VerificationInfo, VerificationStatus, VerifyType } from '../models/verification';
+import { isFilledText, isRecord } from './values';
 
 /*
  * The review records of the signed-in user as the pages read them: the last
@@ -23,10 +24,11 @@ export function parseVerifyRequest(text: unknown): Record<string, unknown> {
 }
 
 /**
- * The record of a kind that a page keeps after a load: the last record of
- * that kind in the list, its `data` set to the parsed request; the record
- * held so far when the answer holds none of that kind (or is no list).
- * Pages that read no request field (house, car) leave `parse` off.
+ * The record of a kind that a page keeps after a load: a copy of the last
+ * record of that kind in the list, its `data` the parsed request (the list
+ * is left as it came); the record held so far when the answer holds none of
+ * that kind (or is no list). Pages that read no request field (house, car)
+ * leave `parse` off.
  */
 export function keptRecord(
   list: unknown,
@@ -40,16 +42,22 @@ export function keptRecord(
     if (record === null || typeof record !== 'object') continue;
     const info = record as VerificationInfo;
     if (info.verifyType !== kind) continue;
-    if (parse) info.data = parseVerifyRequest(info.verifyRequest);
-    kept = info;
+    kept = parse ? { ...info, data: parseVerifyRequest(info.verifyRequest) } : { ...info };
   }
   return kept;
 }
 
+/** A text field of the request a record submitted (its `data`), if the request holds one. */
+export function requestText(record: VerificationInfo | undefined, field: string): string | undefined {
+  const data = record?.data;
+  const value = isRecord<Record<string, unknown>>(data) ? data[field] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The avatar picture an AVATAR record submitted (a relative path), if it names one. */
 export function submittedAvatar(record: VerificationInfo | undefined): string | undefined {
-  const avatar = (record?.data as Record<string, unknown> | undefined)?.['avatar'];
-  return typeof avatar === 'string' && avatar !== '' ? avatar : undefined;
+  const avatar = requestText(record, 'avatar');
+  return isFilledText(avatar) ? avatar : undefined;
 }
 
 /** A review mark on the own avatar: its picture and what it says. */
@@ -94,7 +102,7 @@ export function isInReview(record: VerificationInfo | undefined): boolean {
   return record?.status === VerificationStatus.InReview;
 }
 
-/** A user counts as identity-verified by the ID card or by the company e-mail. */
+/** A user counts as identity-verified by the ID card or by the company e-mail (a flag that is true). */
 export function isIdentityVerified(user: { idCardVerify?: unknown; emailVerify?: unknown } | undefined): boolean {
   return user?.idCardVerify === true || user?.emailVerify === true;
 }
@@ -194,20 +202,16 @@ export function reviewState({ verified, subject, record, passable = true }: Revi
   }
 }
 
-function isFilled(text: unknown): text is string {
-  return typeof text === 'string' && text !== '';
-}
-
 /** The work unit's row: the record counts when it was submitted for the very work unit shown. */
 export function companyReviewState(
   user: { companyVerify?: unknown },
   personName: unknown,
   record: VerificationInfo | undefined,
 ): ReviewState {
-  const matches = isFilled(personName) && record?.data?.companyUnit === personName;
+  const matches = isFilledText(personName) && requestText(record, 'companyUnit') === personName;
   return reviewState({
     verified: user.companyVerify,
-    subject: isFilled(personName),
+    subject: isFilledText(personName),
     record: matches ? record : undefined,
   });
 }
@@ -224,8 +228,8 @@ export function educationReviewState(
   savedDegree: unknown,
   record: VerificationInfo | undefined,
 ): ReviewState {
-  const subject = isFilled(personName) && isFilled(companyNature);
-  const matches = subject && record?.data?.collegeName === personName && savedDegree === companyNature;
+  const subject = isFilledText(personName) && isFilledText(companyNature);
+  const matches = subject && requestText(record, 'collegeName') === personName && savedDegree === companyNature;
   return reviewState({ verified: user.educationVerify, subject, record: matches ? record : undefined });
 }
 
@@ -240,5 +244,5 @@ export function assetReviewState(
   record: VerificationInfo | undefined,
 ): ReviewState {
   const passable = statusName !== NOT_BOUGHT[kind];
-  return reviewState({ verified, subject: passable && isFilled(statusName), record, passable });
+  return reviewState({ verified, subject: passable && isFilledText(statusName), record, passable });
 }

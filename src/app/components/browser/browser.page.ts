@@ -4,7 +4,6 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { SHARE_PICTURE } from '../../constants/share-picture';
 import { SocialSharing } from '../../platform/social-sharing';
@@ -54,7 +53,6 @@ export class BrowserPage extends BasePage implements OnDestroy {
   /** A "PAGE" message has been acted on; the page is on its way out. */
   private leaving = false;
   private listening = false;
-  private readonly params: Subscription;
   private readonly onMessage = (event: MessageEvent): void => this.receive(event);
 
   constructor(
@@ -65,7 +63,7 @@ export class BrowserPage extends BasePage implements OnDestroy {
     public override baseService: BaseService,
   ) {
     super(baseService);
-    this.params = this.ac.queryParams.subscribe((params) => this.read(params));
+    this.untilEnd(this.ac.queryParams.subscribe((params) => this.read(params)));
   }
 
   override onInit(): void {
@@ -77,7 +75,6 @@ export class BrowserPage extends BasePage implements OnDestroy {
     super.ngOnDestroy();
     if (this.listening) window.removeEventListener('message', this.onMessage);
     this.listening = false;
-    this.params.unsubscribe();
   }
 
   /** Shares the framed address with the page title; a refused or failed share changes nothing. */

@@ -44,7 +44,7 @@ export class EnterCaptchaPage extends BasePage {
   }
 
   getCaptchaCode(): void {
-    this.smsService.captchaString((captcha) => (this.captcha = captcha ?? { imgBase64: '' }));
+    this.smsService.captchaString((captcha) => (this.captcha = captcha));
   }
 
   sendCaptchaCode(event?: Event): void {

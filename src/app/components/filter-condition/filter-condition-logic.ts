@@ -5,8 +5,9 @@ import { CityNamePipe } from '../../pipes/city-name.pipe';
 import { FILTER_FIELD, OptionLabelPipe } from '../../pipes/option-label.pipe';
 import { RangeTextPipe } from '../../pipes/range-text.pipe';
 import { UtilService } from '../../services/util.service';
+import { ANY, isPicked, sentRangeEnd } from '../../services/values';
 
-export const ANY = '不限';
+export { ANY };
 export const ANY_PLACE_PAIR = '不限,不限';
 
 export type FilterKey = keyof FilterConditionInfo;
@@ -32,11 +33,6 @@ export function filterValue(info: FilterConditionInfo, key: FilterKey): unknown 
 /** Whether a value sets a limit: not unset, null, "", 0, "不限" or "不限,不限". */
 export function isLimit(value: unknown): boolean {
   return UtilService.isNotNullOrUndefined(value) && value !== 0 && value !== ANY && value !== ANY_PLACE_PAIR;
-}
-
-/** Set in the sense of the pickers: present and neither 0 nor the empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== 0 && value !== '';
 }
 
 /** A picker label: the label of a node, else the text itself. */
@@ -76,11 +72,6 @@ export interface FilterRowDef {
   write(info: FilterConditionInfo, labels: string[]): void;
 }
 
-/** A range end as the record keeps it: the label, or 0 for "不限". */
-export function rangeEnd(label: string | undefined): string | number {
-  return label === undefined || label === '' || label === ANY ? 0 : label;
-}
-
 /** The id of a name in a table ("不限" gives 0). */
 export function idOf(label: string | undefined, table: OptionItem[]): number | undefined {
   return UtilService.getValueId(label, table);
@@ -101,13 +92,13 @@ type PlaceKey = 'filterCity' | 'filterNativePlace';
 type IdKey = 'filterEducationMin' | 'filterHouse' | 'filterCar' | 'filterIndustry' | 'filterMarital';
 
 function endText(value: unknown, unit: string): string {
-  return isSet(value) ? `${value}${unit}` : ANY;
+  return isPicked(value) ? `${value}${unit}` : ANY;
 }
 
 /** The age text: a minimum that is set, or 0, gives a range from 18 up; no minimum gives "18岁以上". */
 function ageText(info: FilterConditionInfo): string {
   const min = info.filterAgeMin;
-  if (!isSet(min) && min !== 0) return rangeText.transform('18岁以上');
+  if (!isPicked(min) && min !== 0) return rangeText.transform('18岁以上');
   const low = min === 0 ? '18岁' : `${min}岁`;
   return rangeText.transform(`${low}-${endText(info.filterAgeMax, '岁')}`);
 }
@@ -127,12 +118,12 @@ function rangeRow(
     value: (info) => {
       const a = filterValue(info, low);
       const b = filterValue(info, high);
-      return [isSet(a) ? String(a) : lowStart, isSet(b) ? String(b) : ANY];
+      return [isPicked(a) ? String(a) : lowStart, isPicked(b) ? String(b) : ANY];
     },
     text,
     write: (info, [a, b]) => {
-      info[low] = rangeEnd(a);
-      info[high] = rangeEnd(b);
+      info[low] = sentRangeEnd(a);
+      info[high] = sentRangeEnd(b);
     },
   };
 }
@@ -141,7 +132,7 @@ function rangeRow(
 function rangeRowText([low, high]: [RangeKey, RangeKey], unit: string): (info: FilterConditionInfo) => string {
   return (info) => {
     const min = filterValue(info, low);
-    if (!isSet(min) && min !== 0) return rangeText.transform(ANY);
+    if (!isPicked(min) && min !== 0) return rangeText.transform(ANY);
     return rangeText.transform(`${endText(min, unit)}-${endText(filterValue(info, high), unit)}`);
   };
 }

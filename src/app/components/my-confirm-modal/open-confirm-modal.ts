@@ -4,16 +4,12 @@ import { ConfirmModalOption, ConfirmModalResult } from '../../models/confirm-mod
 import { confirmDialogLabel, MyConfirmModalComponent } from './my-confirm-modal.component';
 import { modalPopEnterAnimation, modalPopLeaveAnimation } from './pop-animations';
 
-/**
- * Asks one question with the option modal and resolves with its answer, or
- * with nothing when the user cancels. `onCreated` gets the modal before it shows.
- */
-export async function openConfirmModal(
+/** Makes the option modal for one question; its answer is its dismissal data. The opener presents it. */
+export function createConfirmModal(
   modalCtrl: ModalController,
   option: ConfirmModalOption,
-  onCreated?: (modal: HTMLIonModalElement) => void,
-): Promise<ConfirmModalResult | undefined> {
-  const modal = await modalCtrl.create({
+): Promise<HTMLIonModalElement> {
+  return modalCtrl.create({
     component: MyConfirmModalComponent,
     componentProps: { option },
     label: confirmDialogLabel(option),
@@ -21,7 +17,17 @@ export async function openConfirmModal(
     leaveAnimation: modalPopLeaveAnimation,
     cssClass: 'app-pop-modal',
   });
-  onCreated?.(modal);
+}
+
+/**
+ * Asks one question with the option modal and resolves with its answer, or
+ * with nothing when the user cancels.
+ */
+export async function openConfirmModal(
+  modalCtrl: ModalController,
+  option: ConfirmModalOption,
+): Promise<ConfirmModalResult | undefined> {
+  const modal = await createConfirmModal(modalCtrl, option);
   const dismissed = modal.onDidDismiss<ConfirmModalResult>();
   await modal.present();
   const { data } = await dismissed;

@@ -89,9 +89,9 @@ export class UserActionsPopoverComponent extends BasePage {
   async share(kind: number): Promise<void> {
     await this.close();
     if (kind === 1) {
-      this.userService.getUserSnapshotLink(this.userId, (base64) => {
-        if (base64) this.send('', '', `data:image/png;base64,${base64}`, '');
-      });
+      this.userService.getUserSnapshotLink(this.userId, (base64) =>
+        this.send('', '', `data:image/png;base64,${base64}`, ''),
+      );
     } else {
       const id = UtilService.pathSegment(this.userId);
       if (id === null) return;

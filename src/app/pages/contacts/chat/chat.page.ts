@@ -73,13 +73,10 @@ export class ChatPage extends BasePage {
 
   /** The running poll. */
   private poll?: Subscription;
-  private firstLoadTimer?: ReturnType<typeof setTimeout>;
-  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The first load has succeeded: the poll runs whenever the page is shown. */
   private firstLoadDone = false;
   /** A message is on its way: "发送" sends nothing more until it has its answer. */
   private sending = false;
-  private destroyed = false;
 
   constructor(
     public override baseService: BaseService,
@@ -98,10 +95,9 @@ export class ChatPage extends BasePage {
     this.userId = params.get('userId') ?? '';
     this.nickName = params.get('nickName') || SYSTEM_SENDER_NAME;
     this.showFooter = this.userId !== SYSTEM_PEER;
-    this.firstLoadTimer = setTimeout(() => {
-      this.firstLoadTimer = undefined;
+    this.later(() => {
       this.userDataService.getAuthenticationInfo().subscribe((info) => {
-        if (!info || this.destroyed) return;
+        if (!info || this.ended) return;
         this.loginUserId = info.userId;
         this.listMyApplys(ListMode.First, () => this.firstLoadSucceeded());
       });
@@ -112,7 +108,7 @@ export class ChatPage extends BasePage {
     super.viewDidEnter();
     if (this.userId !== SYSTEM_PEER) {
       this.userService.getUserInfo(this.userId, (user) => {
-        if (!this.destroyed) this.user = user;
+        if (!this.ended) this.user = user;
       });
     }
     void this.userMessageService.tagReadMsg(this.userId);
@@ -125,19 +121,9 @@ export class ChatPage extends BasePage {
     this.stopPolling();
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    if (this.firstLoadTimer !== undefined) clearTimeout(this.firstLoadTimer);
-    this.firstLoadTimer = undefined;
-    this.stopPolling();
-    this.scrollTimers.forEach((t) => clearTimeout(t));
-    this.scrollTimers.clear();
-  }
-
   /** Builds the query of a list request of the mode and sends it. */
   listMyApplys(mode: ListMode, callback?: () => void, event?: ListEvent): void {
-    if (this.destroyed) {
+    if (this.ended) {
       completeEvent(event);
       return;
     }
@@ -150,7 +136,7 @@ export class ChatPage extends BasePage {
       return;
     }
     this.userDataService.getLastMsgId().subscribe((stored) => {
-      if (this.destroyed || (mode === ListMode.Newer && !this.poll)) return;
+      if (this.ended || (mode === ListMode.Newer && !this.poll)) return;
       this.getMessages(mode, chatQuery(mode, this.userId, usableMessageId(stored)), callback, event);
     });
   }
@@ -159,7 +145,7 @@ export class ChatPage extends BasePage {
   getMessages(mode: ListMode, query: ReturnType<typeof chatQuery>, callback?: () => void, event?: ListEvent): void {
     void this.userMessageService
       .listChatUserMessage(mode, query, (list) => {
-        if (this.destroyed) return;
+        if (this.ended) return;
         callback?.();
         const update = applyAnswer(mode, this.messages, list);
         const changed = update.messages !== this.messages;
@@ -217,7 +203,7 @@ export class ChatPage extends BasePage {
     // Within the first 500 ms the signed-in user's id has not been read yet: the message names its sender.
     this.userDataService.getAuthenticationInfo().subscribe({
       next: (info) => {
-        if (!info || this.destroyed) {
+        if (!info || this.ended) {
           this.sending = false;
           return;
         }
@@ -233,7 +219,7 @@ export class ChatPage extends BasePage {
     const message = imMessage(this.loginUserId, this.userId, text);
     void this.userMessageService
       .sendImMsg(message, (stored) => {
-        if (this.destroyed) return;
+        if (this.ended) return;
         this.inputMsg = textAfterSent(this.inputMsg, text);
         this.messages = appendSent(this.messages, stored);
         this.scrollToBottom(300);
@@ -244,9 +230,9 @@ export class ChatPage extends BasePage {
   cancelBlock(): void {
     void this.userService.removeFromBlackFriendByUserID(this.userId, () => {
       this.toastService.showToast('取消拉黑成功', ToastType.Success, () => {
-        if (this.destroyed) return;
+        if (this.ended) return;
         this.userService.getUserInfo(this.userId, (user) => {
-          if (!this.destroyed) this.user = user;
+          if (!this.ended) this.user = user;
         });
       });
     });
@@ -284,12 +270,10 @@ export class ChatPage extends BasePage {
 
   /** Scrolls the content to its end in 300 ms, after the delay (200 ms when none is given). */
   scrollToBottom(delay = 200): void {
-    const t = setTimeout(() => {
-      this.scrollTimers.delete(t);
+    this.later(() => {
       // Once more at once when the end has moved meanwhile (messages measured on the way in a long chat).
       void this.content?.nativeElement.scrollToBottom?.(300).then(() => this.content?.nativeElement.scrollToBottom(0));
     }, delay);
-    this.scrollTimers.add(t);
   }
 
   directToBottom(): void {
@@ -317,12 +301,14 @@ export class ChatPage extends BasePage {
 
   /** At once, then every 5000 ms, a request for newer messages while the user is logged in. */
   private startPolling(): void {
-    if (this.poll || this.destroyed) return;
-    this.poll = timer(0, CHAT_POLL_MS).subscribe(() => {
-      this.userDataService.hasLoggedIn().subscribe((loggedIn) => {
-        if (loggedIn === true && this.poll) this.listMyApplys(ListMode.Newer);
-      });
-    });
+    if (this.poll || this.ended) return;
+    this.poll = this.untilEnd(
+      timer(0, CHAT_POLL_MS).subscribe(() => {
+        this.userDataService.hasLoggedIn().subscribe((loggedIn) => {
+          if (loggedIn === true && this.poll) this.listMyApplys(ListMode.Newer);
+        });
+      }),
+    );
   }
 
   private stopPolling(): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { navigationsEndingAt } from '../../../services/app-routes';
 import { FriendInfo } from '../../../models/misc';
@@ -14,8 +13,8 @@ import { UserDataService } from '../../../services/user-data.service';
 import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { userCenterPath } from '../../home/home/home-logic';
-import { isUserId } from '../../home/home/recommend/recommend-logic';
+import { userCenterPath } from '../../shared/user-links';
+import { userIdNumber } from '../../../services/values';
 import {
   CONTACTS_CHANGED,
   CONTACTS_TAB_URL,
@@ -65,8 +64,6 @@ export class ContactsPage extends BasePage {
   @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private routerSubscription?: Subscription;
-  private eventSubscription?: Subscription;
 
   constructor(
     public override baseService: BaseService,
@@ -88,25 +85,20 @@ export class ContactsPage extends BasePage {
 
   /** Reloads both lists whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, CONTACTS_TAB_URL).subscribe(() => this.reload());
+    this.untilEnd(navigationsEndingAt(this.router, CONTACTS_TAB_URL).subscribe(() => this.reload()));
   }
 
   override onInit(): void {
     super.onInit();
-    this.eventSubscription = this.events.subscribe(CONTACTS_MESSAGE_RECEIVED, () => this.reload());
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.routerSubscription?.unsubscribe();
-    this.eventSubscription?.unsubscribe();
+    this.untilEnd(this.events.subscribe(CONTACTS_MESSAGE_RECEIVED, () => this.reload()));
   }
 
   /** Both lists, for the user of the stored login answer; nothing without one. */
   reload(): void {
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
-      if (!info || !isUserId(info.userId)) return;
-      this.loginUserId = Number(info.userId);
+      const loginUserId = userIdNumber(info?.userId);
+      if (loginUserId === undefined) return;
+      this.loginUserId = loginUserId;
       this.listMyApplys();
       this.listMyFriends();
     });

@@ -1,5 +1,5 @@
 import { UserInfo } from '../../../models/user-info';
-import { splitList } from '../../profile/my-profile-home/profile-blocks/profile-logic';
+import { splitList } from '../../../services/user-profile';
 
 /** The most personal tags a user keeps. */
 export const MAX_TAGS = 7;

@@ -7,7 +7,6 @@ import { NETWORK_ERROR_TEXT, ToastService } from '../../../services/toast.servic
 import { UserService } from '../../../services/user.service';
 import { SlidesDirective } from '../../../ui-kit/slides.directive';
 import { BasePage } from '../../base/base.page';
-import { isRecord } from '../../profile/my-profile-home/profile-blocks/profile-logic';
 import { chooseTag, MAX_TAGS, removeTag, storedTags, TagChange, tagsRecord } from './edit-financing-tags-logic';
 
 /**
@@ -57,7 +56,6 @@ export class EditFinancingTagsPage extends BasePage {
     this.loading = true;
     void this.userService
       .getMySelfUserInfo((answer) => {
-        if (!isRecord(answer)) return;
         const stored = storedTags(answer.lables);
         if (stored.length > 0) this.myTags = stored;
         this.loaded = true;

@@ -6,8 +6,8 @@ import { BaseService } from '../../../services/base.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserMessageService } from '../../../services/user-message.service';
 import { BasePage } from '../../base/base.page';
-import { userCenterPath } from '../../home/home/home-logic';
-import { isUserId } from '../../home/home/recommend/recommend-logic';
+import { userCenterPath } from '../../shared/user-links';
+import { userIdNumber } from '../../../services/values';
 import { sentQuery, splitSent } from './my-friends-apply-logic';
 
 interface SentSection {
@@ -62,7 +62,7 @@ export class MyFriendsApplyPage extends BasePage {
     super.onInit();
     this.loginRead = firstValueFrom(this.userDataService.getAuthenticationInfo(), { defaultValue: null }).then(
       (info) => {
-        if (info && isUserId(info.userId)) this.loginUserId = Number(info.userId);
+        if (info) this.loginUserId = userIdNumber(info.userId) ?? this.loginUserId;
         return this.loginUserId;
       },
       () => undefined,

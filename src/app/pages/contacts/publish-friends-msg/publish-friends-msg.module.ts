@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
-import { ReportFormModule } from '../../profile/report/report-form.module';
+import { ReportFormModule } from '../../shared/report-form/report-form.module';
 import { PublishFriendsMsgPage } from './publish-friends-msg.page';
 
 @NgModule({

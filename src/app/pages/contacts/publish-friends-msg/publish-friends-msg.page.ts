@@ -9,7 +9,7 @@ import { TopicService } from '../../../services/topic.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { FormSubmit } from '../../base/form-submit';
-import { PictureStrip } from '../../profile/report/picture-strip';
+import { PictureStrip } from '../../shared/report-form/picture-strip';
 import { newTopic, postCheck } from './publish-friends-msg-logic';
 
 /** A new post for the dating wall: a category, a title, the text and any number of photos. */

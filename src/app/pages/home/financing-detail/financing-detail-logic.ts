@@ -28,13 +28,6 @@ export function replyPrompt(reply?: TopicReply | null): string {
   return `回复${reply.nickName ?? ''}：${shown}`;
 }
 
-/** What a like's answer changes on the post or reply liked: the count, and the flags that turn it pink. */
-export function applyLike(item: Topic | TopicReply, count: number): void {
-  item.thumbsUpCount = count;
-  item.loginUserThumbsUp = true;
-  item.liked = true;
-}
-
 /** What the share sheet gets for a post; the picture only on iOS. Null for a post without an id. */
 export function sharePayload(
   topic: Topic,

@@ -11,22 +11,16 @@ import { ToastType } from '../../../models/toast-type';
 import { SocialSharing } from '../../../platform/social-sharing';
 import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
+import { likeTopic, likeTopicReply } from '../../../services/likes';
 import { TopicService } from '../../../services/topic.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
 import { FormSubmit } from '../../base/form-submit';
-import { userCenterPath } from '../home/home-logic';
-import { isUserId } from '../home/recommend/recommend-logic';
-import {
-  applyLike,
-  pictureList,
-  REPLY_PAGE_SIZE,
-  replyPrompt,
-  replyQuery,
-  sharePayload,
-} from './financing-detail-logic';
+import { userCenterPath } from '../../shared/user-links';
+import { userIdNumber } from '../../../services/values';
+import { pictureList, REPLY_PAGE_SIZE, replyPrompt, replyQuery, sharePayload } from './financing-detail-logic';
 
 /**
  * One post of the dating wall with its replies in pages of 10: likes of the
@@ -98,7 +92,7 @@ export class FinancingDetailPage extends BasePage {
     this.topicId = params.get('topicId') ?? '';
     this.replyId = params.get('replyId') ?? '';
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
-      if (info && isUserId(info.userId)) this.loginUserId = Number(info.userId);
+      if (info) this.loginUserId = userIdNumber(info.userId) ?? this.loginUserId;
     });
   }
 
@@ -112,7 +106,6 @@ export class FinancingDetailPage extends BasePage {
 
   listTopicDetail(): void {
     this.topicService.topicDetail(this.topicId, (topic) => {
-      if (!topic || typeof topic !== 'object') return;
       this.topic = topic;
       this.topicLoaded = true;
       this.pictures = pictureList(topic.images);
@@ -187,15 +180,11 @@ export class FinancingDetailPage extends BasePage {
   }
 
   likeTopic(event: Event | null, topic: Topic): void {
-    event?.stopPropagation();
-    if (topic.loginUserThumbsUp || topic.id === undefined) return;
-    this.topicService.thumbsUpTopic(topic.id, (count) => applyLike(topic, count));
+    likeTopic(this.topicService, event, topic);
   }
 
   likeReply(event: Event | null, reply: TopicReply): void {
-    event?.stopPropagation();
-    if (reply.loginUserThumbsUp) return;
-    this.topicService.thumbsUpTopicReply(reply.id, (count) => applyLike(reply, count));
+    likeTopicReply(this.topicService, event, reply);
   }
 
   /** Deletes an own reply without asking; it leaves the list when "删除成功" ends. */

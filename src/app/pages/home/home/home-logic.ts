@@ -1,6 +1,3 @@
-import { UserInfo } from '../../../models/user-info';
-import { routePath } from '../../../services/app-routes';
-
 /** The two segments of the home tab. */
 export const RECOMMEND_SEGMENT = 'factoring';
 export const WALL_SEGMENT = 'financing-wall';
@@ -26,15 +23,4 @@ export function badgeTotal(messageText: string, applyText: string): number {
     return Number.isFinite(n) ? n : 0;
   };
   return value(messageText) + value(applyText);
-}
-
-/** The profile tab's red dot: no identity verified, or no dating monologue. */
-export function shouldShowDot(user: UserInfo): boolean {
-  return (!user.idCardVerify && !user.emailVerify) || !user.title;
-}
-
-/** Where a tap on a user leads: the own profile home for oneself, else the user's centre page. */
-export function userCenterPath(userId: number | null | undefined, loginUserId: number | undefined): string | null {
-  if (userId === null || userId === undefined) return null;
-  return userId === loginUserId ? '/myProfileHome' : routePath('mycenter', userId);
 }

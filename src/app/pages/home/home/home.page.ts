@@ -1,6 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { navigationsEndingAt } from '../../../services/app-routes';
 import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
@@ -12,17 +11,11 @@ import { TopicService } from '../../../services/topic.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { SignupWelcomePage } from '../../profile/signup-welcome/signup-welcome.page';
-import {
-  HOME_TAB_URL,
-  HomeSegment,
-  RECOMMEND_SEGMENT,
-  shouldShowDot,
-  userCenterPath,
-  WALL_SEGMENT,
-} from './home-logic';
-import { PageModals } from './page-modals';
-import { isUserId } from './recommend/recommend-logic';
+import { shouldShowDot } from '../../shared/profile-dots';
+import { userCenterPath } from '../../shared/user-links';
+import { userIdNumber } from '../../../services/values';
+import { createWelcomeModal } from '../../../components/welcome-modal';
+import { HOME_TAB_URL, HomeSegment, RECOMMEND_SEGMENT, WALL_SEGMENT } from './home-logic';
 import { RecommendListComponent } from './recommend/recommend-list.component';
 import { UnreadPollService } from './unread-poll.service';
 import { DatingWallComponent } from './wall/dating-wall.component';
@@ -59,17 +52,9 @@ export class HomePage extends BasePage {
   /** The own record, loaded at every entry to the tab. */
   user?: UserInfo;
   topicTags: string[] = [ALL_LABELS, ...Constants.topicTags];
-  /** The hold on the unread poll. */
-  subscription?: Subscription;
-  /** The welcome timer. */
-  timer?: ReturnType<typeof setTimeout>;
 
   @ViewChild(RecommendListComponent, { static: true }) recommend!: RecommendListComponent;
   @ViewChild(DatingWallComponent, { static: true }) datingWall!: DatingWallComponent;
-
-  private routerSubscription?: Subscription;
-  private destroyed = false;
-  private readonly modals = new PageModals();
 
   constructor(
     public topicService: TopicService,
@@ -86,52 +71,39 @@ export class HomePage extends BasePage {
 
   override onInit(): void {
     super.onInit();
-    this.timer = setTimeout(() => this.alertTips(), WELCOME_DELAY_MS);
+    this.later(() => this.alertTips(), WELCOME_DELAY_MS);
     this.topicService.listAllTopicLables((labels) => {
-      const list = Array.isArray(labels) ? labels : [];
-      this.topicTags = [ALL_LABELS, ...list];
-      Constants.topicTags = [...list];
+      this.topicTags = [ALL_LABELS, ...labels];
+      Constants.topicTags = [...labels];
     });
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
-      if (info && isUserId(info.userId)) this.loginUserId = Number(info.userId);
+      if (info) this.loginUserId = userIdNumber(info.userId) ?? this.loginUserId;
     });
     this.recommend.getActivities();
     this.getUserInfo();
-    this.subscription = this.unreadPoll.hold();
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.subscription?.unsubscribe();
-    this.routerSubscription?.unsubscribe();
-    this.modals.closeAll();
+    this.untilEnd(this.unreadPoll.hold());
   }
 
   /** Reloads the banners, the wall and the own record whenever a navigation ends at the tab. */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, HOME_TAB_URL).subscribe(() => {
-      this.recommend.getActivities();
-      this.datingWall.reloadData2();
-      this.userSerive.getMySelfUserInfo((user) => {
-        if (!user) return;
-        this.user = user;
-        Constants.showDot = shouldShowDot(user);
-      });
-    });
+    this.untilEnd(
+      navigationsEndingAt(this.router, HOME_TAB_URL).subscribe(() => {
+        this.recommend.getActivities();
+        this.datingWall.reloadData2();
+        this.userSerive.getMySelfUserInfo((user) => {
+          this.user = user;
+          Constants.showDot = shouldShowDot(user);
+        });
+      }),
+    );
   }
 
   /** The welcome of a newly registered user, once. */
   alertTips(): void {
     this.userDataService.isFirstLoggedIn().subscribe((first) => {
-      if (first !== true || this.destroyed) return;
+      if (first !== true || this.ended) return;
       this.userDataService.setFirstLoggedIn(false);
-      void this.modalCtrl.create({ component: SignupWelcomePage }).then((modal) => {
-        this.modals.track(modal);
-        return modal.present();
-      });
+      this.openOverlay(() => createWelcomeModal(this.modalCtrl));
     });
   }
 

@@ -6,7 +6,7 @@ import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { isRecord, isRouteUserId } from '../../profile/my-profile-home/profile-blocks/profile-logic';
+import { isRouteUserId } from '../../../services/values';
 import { MONOLOGUE_MAX, monologueFailure, monologueRecord, prefill } from './publish-financing-note-logic';
 
 /**
@@ -44,7 +44,7 @@ export class PublishFinancingNotePage extends BasePage {
     this.userId = this.activatedRoute.snapshot.paramMap.get('userId') ?? '';
     if (!isRouteUserId(this.userId)) return;
     this.userService.getUserInfo(this.userId, (answer) => {
-      const filled = isRecord(answer) ? prefill(answer) : null;
+      const filled = prefill(answer);
       if (!filled) return;
       this.noteTitle = filled.noteTitle;
       this.noteValue = filled.noteValue;

@@ -30,7 +30,7 @@ export class MessagePage extends BasePage {
   readonly sessionName = sessionName;
   readonly sessionAvatar = sessionAvatar;
 
-  private routerSubscription?: Subscription;
+  /** The handler of "chatMessageReceived", added at the first showing. */
   private eventSubscription?: Subscription;
 
   constructor(
@@ -61,20 +61,14 @@ export class MessagePage extends BasePage {
 
   /** Reloads the list whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, MESSAGE_TAB_URL).subscribe(() =>
-      this.listUserMsgSession(),
-    );
+    this.untilEnd(navigationsEndingAt(this.router, MESSAGE_TAB_URL).subscribe(() => this.listUserMsgSession()));
   }
 
   override viewDidEnter(): void {
     super.viewDidEnter();
-    this.eventSubscription ??= this.events.subscribe(CHAT_MESSAGE_RECEIVED, () => this.listUserMsgSession());
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.routerSubscription?.unsubscribe();
-    this.eventSubscription?.unsubscribe();
+    this.eventSubscription ??= this.untilEnd(
+      this.events.subscribe(CHAT_MESSAGE_RECEIVED, () => this.listUserMsgSession()),
+    );
   }
 
   listUserMsgSession(): void {

@@ -1,13 +1,14 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 
-import { AvatarVerificationRequest, VerificationInfo, VerifyType } from '../../../models/verification';
+import { VerificationInfo, VerifyType } from '../../../models/verification';
 import { PictureSource } from '../../../platform/camera';
 import { PhotoService } from '../../../services/photo.service';
 import { PictureService } from '../../../services/picture.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
-import { isInReview, keptRecord, PENDING_REVIEW_ALERT } from '../../../services/verification-records';
+import { keptRecord, submittedAvatar } from '../../../services/verification-records';
+import { refusedWhileInReview, submitAvatar } from '../../shared/avatar-change';
 
 /**
  * A full-screen view of one avatar. In edit mode it also takes a new picture,
@@ -32,10 +33,10 @@ export class AvatarLookEditPage implements OnInit {
 
   constructor(
     private modalCtrl: ModalController,
-    private toastService: ToastService,
-    private photoService: PhotoService,
-    private camera: PictureService,
-    private userService: UserService,
+    readonly toastService: ToastService,
+    readonly photoService: PhotoService,
+    readonly camera: PictureService,
+    readonly userService: UserService,
   ) {}
 
   ngOnInit(): void {
@@ -52,16 +53,12 @@ export class AvatarLookEditPage implements OnInit {
       const record = keptRecord(list, VerifyType.AVATAR);
       if (!record) return;
       this.avatarVerificationInfo = record;
-      this.img = record.data?.avatar;
+      this.img = submittedAvatar(record);
     });
   }
 
   upload(): void {
-    if (isInReview(this.avatarVerificationInfo)) {
-      this.toastService.showAlert('提示', PENDING_REVIEW_ALERT, [{ text: '确定' }]);
-      return;
-    }
-    this.presentActionSheet();
+    if (!refusedWhileInReview(this.toastService, this.avatarVerificationInfo)) this.presentActionSheet();
   }
 
   presentActionSheet(): void {
@@ -70,14 +67,11 @@ export class AvatarLookEditPage implements OnInit {
 
   /** Takes one picture (with cropping), uploads it and submits it for review. */
   addImages(source: PictureSource): void {
-    void this.camera.takePicture(source, true).then((file) => {
-      if (!file) return;
-      this.photoService.upload(file, (image) => {
-        this.img = image.relativePath;
-        this.userService.uploadVerificationAvatar(new AvatarVerificationRequest(image.relativePath), () =>
-          this.getAvatarInfo(),
-        );
-      });
-    });
+    submitAvatar(
+      this,
+      source,
+      (path) => (this.img = path),
+      () => this.getAvatarInfo(),
+    );
   }
 }

@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 
-import { HOUSE } from '../proof/asset-kinds';
-import { AssetStatusPage } from '../proof/asset-status.page';
+import { HOUSE } from '../../shared/proof/asset-kinds';
+import { AssetStatusPage } from '../../shared/proof/asset-status.page';
 
 /** The house status of the own record and the review state of its proof. */
 @Component({
   selector: 'app-bank-account-info',
   standalone: false,
-  templateUrl: '../proof/proof-status.page.html',
-  styleUrl: '../proof/proof-status.page.scss',
+  templateUrl: '../../shared/proof/proof-status.page.html',
+  styleUrl: '../../shared/proof/proof-status.page.scss',
 })
 export class BankAccountInfoPage extends AssetStatusPage {
   protected get asset() {

@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 
-import { CAR } from '../proof/asset-kinds';
-import { AssetUploadPage } from '../proof/asset-upload.page';
+import { CAR } from '../../shared/proof/asset-kinds';
+import { AssetUploadPage } from '../../shared/proof/asset-upload.page';
 
 /** The proof of a bought car: a vehicle licence. */
 @Component({
   selector: 'app-car-info-upload',
   standalone: false,
-  templateUrl: '../proof/proof-upload.page.html',
-  styleUrl: '../proof/proof-upload.page.scss',
+  templateUrl: '../../shared/proof/proof-upload.page.html',
+  styleUrl: '../../shared/proof/proof-upload.page.scss',
 })
 export class CarInfoUploadPage extends AssetUploadPage {
   protected get asset() {

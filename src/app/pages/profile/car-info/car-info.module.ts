@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ProofPagesModule } from '../proof/proof-pages.module';
+import { ProofPagesModule } from '../../shared/proof/proof-pages.module';
 import { CarInfoPage } from './car-info.page';
 
 @NgModule({

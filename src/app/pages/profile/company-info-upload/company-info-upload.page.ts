@@ -5,14 +5,14 @@ import { Settled } from '../../../models/response-envelope';
 import { EducationVerificationRequest } from '../../../models/verification';
 import { UtilService } from '../../../services/util.service';
 import { photoList } from '../../../services/verification-records';
-import { ProofClaim, ProofUploadPage, UploadView } from '../proof/proof-upload.page';
+import { ProofClaim, ProofUploadPage, UploadView } from '../../shared/proof/proof-upload.page';
 
 /** The proof of the school and the degree: a graduation or degree certificate. */
 @Component({
   selector: 'app-company-info-upload',
   standalone: false,
-  templateUrl: '../proof/proof-upload.page.html',
-  styleUrl: '../proof/proof-upload.page.scss',
+  templateUrl: '../../shared/proof/proof-upload.page.html',
+  styleUrl: '../../shared/proof/proof-upload.page.scss',
 })
 export class CompanyInfoUploadPage extends ProofUploadPage<EducationVerificationRequest> {
   /** The school, from the route. */

@@ -6,8 +6,8 @@ import { VerifyType } from '../../../models/verification';
 import { routePath } from '../../../services/app-routes';
 import { UtilService } from '../../../services/util.service';
 import { educationReviewState, ReviewState } from '../../../services/verification-records';
-import { choiceQuestion, degreeName, nameQuestion, pickedName } from '../proof/proof-logic';
-import { ProofStatusPage, StatusItem, StatusView } from '../proof/proof-status.page';
+import { choiceQuestion, degreeName, nameQuestion, pickedName } from '../../shared/proof/proof-logic';
+import { ProofStatusPage, StatusItem, StatusView } from '../../shared/proof/proof-status.page';
 
 /**
  * The school and the highest degree of the own record with the review state
@@ -17,8 +17,8 @@ import { ProofStatusPage, StatusItem, StatusView } from '../proof/proof-status.p
 @Component({
   selector: 'app-company-info',
   standalone: false,
-  templateUrl: '../proof/proof-status.page.html',
-  styleUrl: '../proof/proof-status.page.scss',
+  templateUrl: '../../shared/proof/proof-status.page.html',
+  styleUrl: '../../shared/proof/proof-status.page.scss',
 })
 export class CompanyInfoPage extends ProofStatusPage {
   /** The degree shown: a name of `degreeChoose`. */

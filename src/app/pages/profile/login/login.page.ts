@@ -8,7 +8,7 @@ import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { checkFormValid, loginForm } from '../account-forms';
+import { checkFormValid, loginForm } from '../../shared/account/account-forms';
 
 /** Login with mobile number and password; pre-filled with the last login of this phone. */
 @Component({

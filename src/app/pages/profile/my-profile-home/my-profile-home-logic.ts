@@ -2,7 +2,8 @@ import { UserBase } from '../../../models/user-info';
 import { VerificationInfo } from '../../../models/verification';
 import { routePath } from '../../../services/app-routes';
 import { ReviewMark, reviewMark, reviewMarks } from '../../../services/verification-records';
-import { MAX_WALL_PHOTOS, splitList } from './profile-blocks/profile-logic';
+import { splitList } from '../../../services/user-profile';
+import { MAX_WALL_PHOTOS } from '../../shared/profile-blocks/profile-logic';
 
 /*
  * The rules of the own profile home: the photo wall's saves, the avatar's

@@ -13,7 +13,7 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { MyProfileHomePage } from './my-profile-home.page';
-import { ProfileBlocksModule } from './profile-blocks/profile-blocks.module';
+import { ProfileBlocksModule } from '../../shared/profile-blocks/profile-blocks.module';
 
 addIcons({ 'ellipsis-horizontal': ellipsisHorizontal });
 

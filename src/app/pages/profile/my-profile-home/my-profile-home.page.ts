@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
+import { createPhotoViewer } from '../../../components/photo-picker/open-photo-viewer';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
 import { UserReply } from '../../../models/topic';
 import { ToastType } from '../../../models/toast-type';
@@ -18,23 +18,14 @@ import { UserService } from '../../../services/user.service';
 import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verification-records';
 import { ActionSheetService } from '../../../ui-kit/action-sheet.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
+import { likeWallItem } from '../../../services/likes';
+import { isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { completeEvent, ListEvent, PagedList } from '../../base/paged-list';
-import { PageModals } from '../../home/home/page-modals';
-import { AvatarLookEditPage } from '../avatar-look-edit/avatar-look-edit.page';
-import { WALL_PAGE_SIZE, wallQuery } from '../mycenter/mycenter-logic';
+import { createAvatarViewer } from '../../../components/avatar-viewer';
 import { addedPictures, editorPath, homeAvatarMark, picturesRecord, postPath } from './my-profile-home-logic';
-import {
-  isRecord,
-  isRouteUserId,
-  likeWallItem,
-  MAX_WALL_PHOTOS,
-  prepareProfile,
-  showCompany,
-  splitList,
-} from './profile-blocks/profile-logic';
-
-type ModalComponent = Parameters<ModalController['create']>[0]['component'];
+import { MAX_WALL_PHOTOS, showCompany, WALL_PAGE_SIZE, wallQuery } from '../../shared/profile-blocks/profile-logic';
+import { prepareProfile, splitList } from '../../../services/user-profile';
 
 /**
  * The signed-in user's own page: the profile as others see it on a user's
@@ -72,8 +63,6 @@ export class MyProfileHomePage extends BasePage {
   private adding = false;
   /** Saves of the photo list on their way. */
   private wallSaves = 0;
-  private readonly modals = new PageModals();
-  private destroyed = false;
 
   constructor(
     public userService: UserService,
@@ -121,16 +110,9 @@ export class MyProfileHomePage extends BasePage {
     this.getAvatarInfo();
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    this.modals.closeAll();
-  }
-
   /** Loads the own record, prepares it for the blocks and loads the wall from its first page. */
   getSelfInfo(): void {
     this.userService.getMySelfUserInfo((answer) => {
-      if (!isRecord(answer)) return;
       const { user, tagsArray, pictures } = prepareProfile(answer);
       this.user = user;
       this.tagsArray = tagsArray;
@@ -169,7 +151,7 @@ export class MyProfileHomePage extends BasePage {
   presentPopover(event: Event): void {
     const userId = this.ownId;
     if (userId === null) return;
-    this.modals.present(() =>
+    this.openOverlay(() =>
       this.popoverController.create({
         component: UserActionsPopoverComponent,
         event,
@@ -190,7 +172,10 @@ export class MyProfileHomePage extends BasePage {
   uploadAvatar(event: Event): void {
     event.stopPropagation();
     event.preventDefault();
-    this.openModal(AvatarLookEditPage, { img: this.avatar, edit: true }, () => this.getAvatarInfo());
+    this.openOverlay(
+      () => createAvatarViewer(this.modalCtrl, { img: this.avatar, edit: true }),
+      () => this.getAvatarInfo(),
+    );
   }
 
   /** The add tile. */
@@ -232,16 +217,14 @@ export class MyProfileHomePage extends BasePage {
     event.stopPropagation();
     event.stopImmediatePropagation();
     if (!this.loaded || this.adding) return;
-    this.openModal(
-      PhotoPickerComponent,
-      {
-        photoPickerOption: {
+    this.openOverlay(
+      () =>
+        createPhotoViewer(this.modalCtrl, {
           images: this.pictures,
           selectedIndex: index,
           showDelete: true,
           deleteCallback: (remaining: string[], done: () => void) => this.savePictures(remaining, done),
-        },
-      },
+        }),
       () => this.getSelfInfo(),
     );
   }
@@ -277,7 +260,7 @@ export class MyProfileHomePage extends BasePage {
   private mayAdd(): boolean {
     return (
       this.loaded &&
-      !this.destroyed &&
+      !this.ended &&
       !this.adding &&
       this.wallSaves === 0 &&
       splitList(this.user.pictures).length < MAX_WALL_PHOTOS
@@ -292,7 +275,7 @@ export class MyProfileHomePage extends BasePage {
     let saved: Promise<unknown> | undefined;
     return this.photoService
       .upload(file, (image) => {
-        const pictures = addedPictures(this.user.pictures, image?.relativePath);
+        const pictures = addedPictures(this.user.pictures, image.relativePath);
         if (pictures === null) return;
         saved = this.saveWall(pictures, () => this.toastService.showToast('上传成功', ToastType.Success));
       })
@@ -315,14 +298,5 @@ export class MyProfileHomePage extends BasePage {
         then();
       })
       .finally(() => (this.wallSaves -= 1));
-  }
-
-  private openModal(component: ModalComponent, componentProps: Record<string, unknown>, closed: () => void): void {
-    this.modals.present(
-      () => this.modalCtrl.create({ component, componentProps, cssClass: 'app-dark-modal' }),
-      () => {
-        if (!this.destroyed) closed();
-      },
-    );
   }
 }

@@ -1,22 +1,7 @@
 import { UserInfo } from '../../../models/user-info';
-import { isRouteUserId } from '../my-profile-home/profile-blocks/profile-logic';
 import { chatName, detailTag, footerButton, popoverProps, showMoreButton, wallTitle } from './mycenter-logic';
 
 describe('the user centre', () => {
-  it.each<[unknown, boolean]>([
-    ['10003', true],
-    ['0', true],
-    ['abc', false],
-    ['', false],
-    ['10003abc', false],
-    ['1e3', false],
-    ['-1', false],
-    ['..', false],
-    [undefined, false],
-  ])('takes %j as a route user id: %s', (text, expected) => {
-    expect(isRouteUserId(text)).toBe(expected);
-  });
-
   it.each<[string, boolean]>([
     ['0', false],
     ['2', false],

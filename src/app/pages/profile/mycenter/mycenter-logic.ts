@@ -1,8 +1,4 @@
-import { TopicSearchInfo } from '../../../models/queries';
 import { UserInfo } from '../../../models/user-info';
-
-/** Items of a user's wall asked for at a time. */
-export const WALL_PAGE_SIZE = 5;
 
 /** The tag of the full profile that opens it on its partner conditions; "0" opens it on the basic data. */
 export const CONDITIONS_TAG = '3';
@@ -14,15 +10,6 @@ export const BLOCKED = 4;
 /** The more button: not for the ids "0" (the system sender of service notices) and "2". */
 export function showMoreButton(userId: string): boolean {
   return userId !== '0' && userId !== '2';
-}
-
-/** The query of one page of the user's wall. */
-export function wallQuery(pageNo: number, userId: string): TopicSearchInfo {
-  const query = new TopicSearchInfo();
-  query.pageNo = pageNo;
-  query.pageSize = WALL_PAGE_SIZE;
-  query.userId = userId;
-  return query;
 }
 
 /** The wall's title by the user's gender; none for a gender that is neither. */

@@ -12,7 +12,7 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 
 import { PageHeaderModule } from '../../../components/page-header/page-header.module';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { ProfileBlocksModule } from '../my-profile-home/profile-blocks/profile-blocks.module';
+import { ProfileBlocksModule } from '../../shared/profile-blocks/profile-blocks.module';
 import { MycenterPage } from './mycenter.page';
 
 addIcons({ 'ellipsis-horizontal': ellipsisHorizontal });

@@ -1,11 +1,9 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { openConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
-import { PhotoPickerComponent } from '../../../components/photo-picker/photo-picker.component';
+import { createPhotoViewer } from '../../../components/photo-picker/open-photo-viewer';
 import { UserActionsPopoverComponent } from '../../../components/popovers/user-actions-popover.component';
 import { UserReply } from '../../../models/topic';
-import { ToastType } from '../../../models/toast-type';
 import { UserInfo } from '../../../models/user-info';
 import { routePath } from '../../../services/app-routes';
 import { BaseService } from '../../../services/base.service';
@@ -15,18 +13,14 @@ import { UserDataService } from '../../../services/user-data.service';
 import { UserMessageService } from '../../../services/user-message.service';
 import { UserService } from '../../../services/user.service';
 import { ModalController, PopoverController } from '../../../ui-kit/overlay-controllers';
+import { likeWallItem } from '../../../services/likes';
+import { isRouteUserId } from '../../../services/values';
 import { BasePage } from '../../base/base.page';
 import { ListEvent, PagedList } from '../../base/paged-list';
-import { PageModals } from '../../home/home/page-modals';
-import { askForVerification, friendApplication, greetingOption, mayGreet } from '../../home/home/recommend/greeting';
-import { AvatarLookEditPage } from '../avatar-look-edit/avatar-look-edit.page';
-import {
-  isRecord,
-  isRouteUserId,
-  likeWallItem,
-  loadProfile,
-  showCompany,
-} from '../my-profile-home/profile-blocks/profile-logic';
+import { greet, sendGreeting } from '../../shared/greeting';
+import { createAvatarViewer } from '../../../components/avatar-viewer';
+import { loadProfile } from '../../../services/user-profile';
+import { showCompany, WALL_PAGE_SIZE, wallQuery } from '../../shared/profile-blocks/profile-logic';
 import {
   chatName,
   detailTag,
@@ -34,12 +28,8 @@ import {
   footerButton,
   popoverProps,
   showMoreButton,
-  WALL_PAGE_SIZE,
-  wallQuery,
   wallTitle,
 } from './mycenter-logic';
-
-type ModalComponent = Parameters<ModalController['create']>[0]['component'];
 
 /**
  * Another user at a glance: the header with avatar, name, work, tags and
@@ -76,9 +66,6 @@ export class MycenterPage extends BasePage {
     WALL_PAGE_SIZE,
     { errorShade: false },
   );
-
-  private readonly modals = new PageModals();
-  private destroyed = false;
 
   constructor(
     public modalCtrl: ModalController,
@@ -129,17 +116,9 @@ export class MycenterPage extends BasePage {
   override viewDidEnter(): void {
     super.viewDidEnter();
     if (!isRouteUserId(this.userId)) return;
-    this.userService.getMySelfUserInfo((own) => {
-      if (isRecord(own)) this.loginUser = own;
-    });
+    this.userService.getMySelfUserInfo((own) => (this.loginUser = own));
     // The wall starts again from its first page once the user's record is there.
     this.getUserInfo(() => this.getReplys());
-  }
-
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    this.modals.closeAll();
   }
 
   /** Loads the user's record and prepares it for the blocks. */
@@ -171,7 +150,7 @@ export class MycenterPage extends BasePage {
   /** The popover on the user; when it closes, the record is loaded again for the new relation. */
   presentPopover(event: Event): void {
     if (!this.loaded) return;
-    this.modals.present(
+    this.openOverlay(
       () =>
         this.popoverController.create({
           component: UserActionsPopoverComponent,
@@ -180,9 +159,7 @@ export class MycenterPage extends BasePage {
           cssClass: 'app-menu-popover',
           componentProps: popoverProps(this.userId, this.loginUserId, this.user),
         }),
-      () => {
-        if (!this.destroyed) this.getUserInfo();
-      },
+      () => this.getUserInfo(),
     );
   }
 
@@ -191,7 +168,7 @@ export class MycenterPage extends BasePage {
     event.stopPropagation();
     event.preventDefault();
     if (!this.loaded) return;
-    this.openModal(AvatarLookEditPage, { img: this.user.avatar, edit: false });
+    this.openOverlay(() => createAvatarViewer(this.modalCtrl, { img: this.user.avatar, edit: false }));
   }
 
   /** A photo of the wall in the full-screen viewer, without delete. */
@@ -199,9 +176,9 @@ export class MycenterPage extends BasePage {
     event.stopPropagation();
     event.stopImmediatePropagation();
     if (!this.loaded) return;
-    this.openModal(PhotoPickerComponent, {
-      photoPickerOption: { images: this.pictures, selectedIndex: index, showDelete: false },
-    });
+    this.openOverlay(() =>
+      createPhotoViewer(this.modalCtrl, { images: this.pictures, selectedIndex: index, showDelete: false }),
+    );
   }
 
   /**
@@ -229,35 +206,21 @@ export class MycenterPage extends BasePage {
   apply(): void {
     const viewer = this.loginUser;
     if (!this.loaded || !viewer) return;
-    if (!mayGreet(viewer)) {
-      askForVerification(this.toastService, this.baseService);
-      return;
-    }
-    if (this.modals.busy) return;
-    this.modals.start();
-    void openConfirmModal(this.modalCtrl, greetingOption(this.user.nickName), (modal) => this.modals.track(modal))
-      .finally(() => this.modals.settled())
-      .then((answer) => {
-        if (!this.destroyed && answer && typeof answer.result === 'string') this.sendApply(answer.result);
-      });
+    greet(this, (create, closed) => this.openOverlay(create, closed), {
+      viewer,
+      greetName: this.user.nickName,
+      send: (text) => this.sendApply(text),
+    });
   }
 
   /** Sends the friend application; nothing without both ids. */
   sendApply(text: string): void {
-    const application = friendApplication(this.loginUserId, this.userId, text);
-    if (!application) return;
-    this.userMessageService.sendFriendApplyMsg(application, () =>
-      this.toastService.showToast('申请成功', ToastType.Success),
-    );
+    sendGreeting(this, this.loginUserId, this.userId, text);
   }
 
   /** "发消息 ": the chat with the friend, under the remark when there is one. */
   sendMsg(): void {
     if (!this.loaded) return;
     void this.baseService.navigate(routePath('chat', this.user.userId, this.nickName));
-  }
-
-  private openModal(component: ModalComponent, componentProps: Record<string, unknown>): void {
-    this.modals.present(() => this.modalCtrl.create({ component, componentProps, cssClass: 'app-dark-modal' }));
   }
 }

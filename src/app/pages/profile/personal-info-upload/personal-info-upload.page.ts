@@ -3,15 +3,15 @@ import { Component } from '@angular/core';
 import { Settled } from '../../../models/response-envelope';
 import { CompanyVerificationRequest } from '../../../models/verification';
 import { photoList } from '../../../services/verification-records';
-import { isTrueParam } from '../proof/proof-logic';
-import { ProofClaim, ProofUploadPage, UploadView } from '../proof/proof-upload.page';
+import { isTrueParam } from '../../shared/proof/proof-logic';
+import { ProofClaim, ProofUploadPage, UploadView } from '../../shared/proof/proof-upload.page';
 
 /** The proof of the work unit (a business card, a work badge, an employment certificate), sent with its public flag. */
 @Component({
   selector: 'app-personal-info-upload',
   standalone: false,
-  templateUrl: '../proof/proof-upload.page.html',
-  styleUrl: '../proof/proof-upload.page.scss',
+  templateUrl: '../../shared/proof/proof-upload.page.html',
+  styleUrl: '../../shared/proof/proof-upload.page.scss',
 })
 export class PersonalInfoUploadPage extends ProofUploadPage<CompanyVerificationRequest> {
   /** The work unit, from the route. */

@@ -4,8 +4,8 @@ import { UserBase, UserInfo } from '../../../models/user-info';
 import { VerifyType } from '../../../models/verification';
 import { routePath } from '../../../services/app-routes';
 import { companyReviewState, ReviewState } from '../../../services/verification-records';
-import { nameQuestion } from '../proof/proof-logic';
-import { ProofStatusPage, PublicSwitch, StatusItem, StatusView } from '../proof/proof-status.page';
+import { nameQuestion } from '../../shared/proof/proof-logic';
+import { ProofStatusPage, PublicSwitch, StatusItem, StatusView } from '../../shared/proof/proof-status.page';
 
 const NOTE = '重要提示：如果修改工作单位，需要重新做验证。';
 
@@ -17,8 +17,8 @@ const NOTE = '重要提示：如果修改工作单位，需要重新做验证。
 @Component({
   selector: 'app-personal-info',
   standalone: false,
-  templateUrl: '../proof/proof-status.page.html',
-  styleUrl: '../proof/proof-status.page.scss',
+  templateUrl: '../../shared/proof/proof-status.page.html',
+  styleUrl: '../../shared/proof/proof-status.page.scss',
 })
 export class PersonalInfoPage extends ProofStatusPage {
   /** The switch's position: the record's `companyPublic`, then what the user sets. */

@@ -1,18 +1,13 @@
 import { UserInfo } from '../../../models/user-info';
 import {
-  basicRows,
-  detailRows,
-  financingRows,
   identityAlert,
   nicknameOption,
-  pickerChange,
-  PickerNumber,
   prepareOwnRecord,
   segmentFlags,
-  startValues,
-  verifyingRows,
   weightOption,
 } from './personal-profile-edit-logic';
+import { pickerChange, PickerNumber, startValues } from './personal-profile-edit-pickers';
+import { basicRows, detailRows, financingRows, verifyingRows } from './personal-profile-edit-rows';
 
 /** A record as the stand-in answers it for a user who has set every field. */
 function stored(): UserInfo {

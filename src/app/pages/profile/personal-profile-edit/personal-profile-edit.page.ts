@@ -1,13 +1,13 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { openConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
+import { createConfirmModal } from '../../../components/my-confirm-modal/open-confirm-modal';
 import { PickerEntry } from '../../../components/picker/picker-model';
 import { PickerService } from '../../../components/picker/picker.service';
 import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
 import { Constants } from '../../../constants/constants';
 import { citiesWithAny } from '../../../constants/region-tree';
-import { ConfirmModalOption } from '../../../models/confirm-modal-option';
+import { ConfirmModalOption, ConfirmModalResult } from '../../../models/confirm-modal-option';
 import { PickerNode } from '../../../models/option-item';
 import { UserBase, UserInfo } from '../../../models/user-info';
 import { routePath } from '../../../services/app-routes';
@@ -16,31 +16,26 @@ import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
-import { PageModals } from '../../home/home/page-modals';
 import { getValue } from '../../../components/filter-condition/filter-condition-logic';
-import { isRecord, isRouteUserId } from '../my-profile-home/profile-blocks/profile-logic';
-import { finishProgress } from '../personal-profile/personal-profile-logic';
+import { isRouteUserId } from '../../../services/values';
+import { finishProgress, PROFILE_SEGMENTS, ProfileSegment } from '../../shared/profile-segments';
 import {
-  BASIC_SEGMENT,
-  DETAILS_SEGMENT,
-  EditRow,
-  editRows,
-  FINANCING_SEGMENT,
   identityAlert,
   nicknameOption,
+  prepareOwnRecord,
+  segmentFlags,
+  weightOption,
+} from './personal-profile-edit-logic';
+import {
   pickerChange,
   PickerDataKey,
   PickerNumber,
   PICKERS,
   PickerValue,
-  prepareOwnRecord,
-  ProfileSegment,
-  segmentFlags,
   StartValues,
   startValues,
-  VERIFYING_SEGMENT,
-  weightOption,
-} from './personal-profile-edit-logic';
+} from './personal-profile-edit-pickers';
+import { EditRow, editRows } from './personal-profile-edit-rows';
 
 /** What a confirmed picker reports: one entry per column. */
 type PickedEntries = readonly (PickerNode | string | undefined)[];
@@ -58,12 +53,9 @@ type PickedEntries = readonly (PickerNode | string | undefined)[];
   styleUrl: './personal-profile-edit.page.scss',
 })
 export class PersonalProfileEditPage extends BasePage implements StartValues, Record<PickerDataKey, PickerEntry[]> {
-  readonly segments: SegmentOption[] = [
-    { value: BASIC_SEGMENT, label: '基本资料' },
-    { value: DETAILS_SEGMENT, label: '详细资料' },
-    { value: VERIFYING_SEGMENT, label: '验证资料' },
-    { value: FINANCING_SEGMENT, label: '交友条件' },
-  ];
+  get segments(): readonly SegmentOption[] {
+    return PROFILE_SEGMENTS;
+  }
 
   /** The own record as last loaded. */
   user: UserInfo = new UserInfo();
@@ -145,10 +137,8 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
   readonly onOk18 = (value: PickedEntries) => this.pickerOk(18, value);
   readonly onOk19 = (value: PickedEntries) => this.pickerOk(19, value);
 
-  /** A picker or a text modal is open or on its way: a second tap opens none. */
-  private readonly modals = new PageModals();
+  /** A picker is open: a second tap opens none (nor a text modal). */
   private picking = false;
-  private destroyed = false;
 
   constructor(
     public modalCtrl: ModalController,
@@ -177,16 +167,9 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
     this.getUserInfo();
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.destroyed = true;
-    this.modals.closeAll();
-  }
-
   /** Loads the own record and renews the rows, the pickers' start values, the completion bar and the tags. */
   getUserInfo(): void {
     this.userService.getMySelfUserInfo((answer) => {
-      if (!isRecord(answer)) return;
       const { user, tagsArray } = prepareOwnRecord(answer);
       this.user = user;
       Object.assign(this, startValues(user));
@@ -212,7 +195,7 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
 
   /** Opens picker `n` at its start value; "确定" hands the chosen entries to its OK handler. */
   async openPicker(n: PickerNumber): Promise<void> {
-    if (this.picking || this.modals.busy) return;
+    if (this.picking || this.overlayOpen) return;
     const def = PICKERS[n];
     this.picking = true;
     try {
@@ -222,7 +205,7 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
         value: this[`value${n}`],
         title: def.title,
       });
-      if (labels && !this.destroyed) this[`onOk${n}`](labels);
+      if (labels && !this.ended) this[`onOk${n}`](labels);
     } finally {
       this.picking = false;
     }
@@ -291,17 +274,17 @@ export class PersonalProfileEditPage extends BasePage implements StartValues, Re
    * typed (also when unchanged), and the record is loaded again on success.
    */
   private askText(option: ConfirmModalOption, field: 'nickName' | 'weight'): void {
-    if (this.modals.busy || this.picking) return;
-    this.modals.start();
-    void openConfirmModal(this.modalCtrl, option, (modal) => this.modals.track(modal))
-      .finally(() => this.modals.settled())
-      .then((answer) => {
-        if (this.destroyed || !answer || typeof answer.result !== 'string') return;
+    if (this.picking) return;
+    this.openOverlay<ConfirmModalResult>(
+      () => createConfirmModal(this.modalCtrl, option),
+      (answer) => {
+        if (typeof answer?.result !== 'string') return;
         const text = answer.result;
         this.user[field] = text;
         this.show();
         this.userService.editUserInfo(Object.assign(new UserBase(), { [field]: text }), () => this.getUserInfo());
-      });
+      },
+    );
   }
 
   /** Age and gender follow the ID card: an explanation, and the way to the ID card for an unverified user. */

@@ -1,13 +1,6 @@
 import { UserInfo } from '../../../models/user-info';
-import { prepareProfile } from '../my-profile-home/profile-blocks/profile-logic';
-import {
-  basicRows,
-  detailRows,
-  finishProgress,
-  financingRows,
-  startSegment,
-  verifyingRows,
-} from './personal-profile-logic';
+import { prepareProfile } from '../../../services/user-profile';
+import { basicRows, detailRows, financingRows, startSegment, verifyingRows } from './personal-profile-logic';
 
 const values = (rows: { value: string }[]) => rows.map((r) => r.value);
 
@@ -20,15 +13,6 @@ describe('the full profile', () => {
     [null, 'basic-info'],
   ])('opens with the tag %j on %s', (tag, segment) => {
     expect(startSegment(tag)).toBe(segment);
-  });
-
-  it.each<[unknown, string, string]>([
-    [60, '1%', '60%'],
-    [0, '1%', '0%'],
-    [undefined, '1%', '1%'],
-    ['60', '35%', '35%'],
-  ])('the completion %j (shown %s) reads %s', (percent, shown, expected) => {
-    expect(finishProgress(percent, shown)).toBe(expected);
   });
 
   it('shows the basic and detailed rows of a full record, and "未填写" for the empty ones', () => {

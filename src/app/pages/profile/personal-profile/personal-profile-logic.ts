@@ -1,23 +1,20 @@
 import { UserInfo } from '../../../models/user-info';
-import { CityNamePipe } from '../../../pipes/city-name.pipe';
-import { OptionLabelPipe } from '../../../pipes/option-label.pipe';
-import { isSet, rangeShown } from '../my-profile-home/profile-blocks/profile-logic';
-
-/** The four segments of the full profile. */
-export const BASIC_SEGMENT = 'basic-info';
-export const DETAILS_SEGMENT = 'details-info';
-export const VERIFYING_SEGMENT = 'verifying-info';
-export const FINANCING_SEGMENT = 'financing-info';
-export type ProfileSegment =
-  typeof BASIC_SEGMENT | typeof DETAILS_SEGMENT | typeof VERIFYING_SEGMENT | typeof FINANCING_SEGMENT;
+import { isFilledIn } from '../../../services/values';
+import { rangeShown } from '../../shared/profile-blocks/profile-logic';
+import {
+  BASIC_SEGMENT,
+  DETAILS_SEGMENT,
+  FINANCING_SEGMENT,
+  NOT_FILLED,
+  ProfileSegment,
+  optionShown,
+  placeShown,
+  shownIfFilled,
+  VERIFYING_SEGMENT,
+} from '../../shared/profile-segments';
 
 /** The route's tag that opens the page on "交友条件"; any other opens it on "基本资料". */
 export const CONDITIONS_TAG = '3';
-
-export const NOT_FILLED = '未填写';
-
-const cityName = new CityNamePipe();
-const optionLabel = new OptionLabelPipe();
 
 /** One row of a segment's list: the label on the left, the value on the right. */
 export interface ProfileRow {
@@ -30,49 +27,30 @@ export function startSegment(tag: string | null | undefined): ProfileSegment {
   return tag === CONDITIONS_TAG ? FINANCING_SEGMENT : BASIC_SEGMENT;
 }
 
-/** The completion bar's text: the percentage followed by "%"; what was there for an answer without one. */
-export function finishProgress(percent: unknown, shown: string): string {
-  return typeof percent === 'number' && Number.isFinite(percent) ? `${percent}%` : shown;
-}
-
-function filled(value: unknown, shown: (v: unknown) => string = String): string {
-  return isSet(value) ? shown(value) : NOT_FILLED;
-}
-
-/** An option row: the option name in the own-field mode, as the pipe gives it. */
-function option(value: unknown, key: string): string {
-  return optionLabel.transform(value, [0, key]);
-}
-
-/** A place row: the place's display text, or "未填写". */
-function place(value: unknown): string {
-  return filled(value, (v) => cityName.transform(String(v)));
-}
-
 export function basicRows(user: UserInfo): ProfileRow[] {
   return [
-    { label: '昵称', value: filled(user.nickName) },
-    { label: '性别', value: option(user.gender, 'gender') },
-    { label: '年龄', value: filled(user.age, (v) => `${v}岁`) },
-    { label: '居住地', value: place(user.provCityCode) },
-    { label: '身高', value: filled(user.heigh, (v) => `${v}cm`) },
-    { label: '月收入', value: option(user.monthlySalary, 'salary') },
-    { label: '所在行业', value: option(user.industry, 'industry') },
-    { label: '职业', value: option(user.occupation, 'occupation') },
-    { label: '职务', value: option(user.position, 'duties') },
-    { label: '婚姻状态', value: option(user.marital, 'marital') },
+    { label: '昵称', value: shownIfFilled(user.nickName) },
+    { label: '性别', value: optionShown(user.gender, 'gender') },
+    { label: '年龄', value: shownIfFilled(user.age, (v) => `${v}岁`) },
+    { label: '居住地', value: placeShown(user.provCityCode) },
+    { label: '身高', value: shownIfFilled(user.heigh, (v) => `${v}cm`) },
+    { label: '月收入', value: optionShown(user.monthlySalary, 'salary') },
+    { label: '所在行业', value: optionShown(user.industry, 'industry') },
+    { label: '职业', value: optionShown(user.occupation, 'occupation') },
+    { label: '职务', value: optionShown(user.position, 'duties') },
+    { label: '婚姻状态', value: optionShown(user.marital, 'marital') },
   ];
 }
 
 export function detailRows(user: UserInfo): ProfileRow[] {
   return [
-    { label: '体重', value: filled(user.weight, (v) => `${v}kg`) },
-    { label: '民族', value: filled(user.nation) },
-    { label: '籍贯', value: filled(user.nativePlace) },
-    { label: '户口', value: filled(user.residence) },
-    { label: '星座', value: filled(user.constellation) },
-    { label: '属相', value: filled(user.zodiac) },
-    { label: '血型', value: filled(user.bloodType) },
+    { label: '体重', value: shownIfFilled(user.weight, (v) => `${v}kg`) },
+    { label: '民族', value: shownIfFilled(user.nation) },
+    { label: '籍贯', value: shownIfFilled(user.nativePlace) },
+    { label: '户口', value: shownIfFilled(user.residence) },
+    { label: '星座', value: shownIfFilled(user.constellation) },
+    { label: '属相', value: shownIfFilled(user.zodiac) },
+    { label: '血型', value: shownIfFilled(user.bloodType) },
   ];
 }
 
@@ -84,23 +62,23 @@ function mark(verified: unknown): string {
 function asset(value: unknown, verified: unknown, bought: string, notBought: string): string {
   if (value === 1) return `${bought}${mark(verified)}`;
   if (value === 2) return notBought;
-  return isSet(value) ? '' : NOT_FILLED;
+  return isFilledIn(value) ? '' : NOT_FILLED;
 }
 
 export function verifyingRows(user: UserInfo): ProfileRow[] {
-  const company = !isSet(user.companyUnit)
+  const company = !isFilledIn(user.companyUnit)
     ? NOT_FILLED
     : !user.companyPublic
       ? '未公开'
       : `${user.companyUnit}${mark(user.companyVerify)}`;
   // A school is public unless the user said otherwise: null shows it, false or a missing flag hides it.
-  const college = !isSet(user.college)
+  const college = !isFilledIn(user.college)
     ? NOT_FILLED
     : user.collegePublic !== true && user.collegePublic !== null
       ? '未公开'
       : `${user.college}${mark(user.educationVerify)}`;
-  const education = isSet(user.education)
-    ? `${option(user.education, 'degreeChoose')}${mark(user.educationVerify)}`
+  const education = isFilledIn(user.education)
+    ? `${optionShown(user.education, 'degreeChoose')}${mark(user.educationVerify)}`
     : NOT_FILLED;
   return [
     { label: '工作单位', value: company },
@@ -114,9 +92,9 @@ export function verifyingRows(user: UserInfo): ProfileRow[] {
 export function financingRows(user: UserInfo): ProfileRow[] {
   return [
     { label: '年龄要求', value: rangeShown(user.filterAgeMin, user.filterAgeMax, '岁') },
-    { label: '居住地', value: place(user.filterCity) },
+    { label: '居住地', value: placeShown(user.filterCity) },
     { label: '身高', value: rangeShown(user.filterHeightMin, user.filterHeightMax, 'cm') },
-    { label: '学历', value: option(user.filterEducationMin, 'degree') },
+    { label: '学历', value: optionShown(user.filterEducationMin, 'degree') },
     { label: '月收入', value: rangeShown(user.filterMonthlySalaryStart, user.filterMonthlySalaryEnd, '元') },
   ];
 }

@@ -6,18 +6,9 @@ import { UserInfo } from '../../../models/user-info';
 import { BaseService } from '../../../services/base.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { loadProfile } from '../my-profile-home/profile-blocks/profile-logic';
-import {
-  BASIC_SEGMENT,
-  DETAILS_SEGMENT,
-  FINANCING_SEGMENT,
-  finishProgress,
-  ProfileRow,
-  ProfileSegment,
-  segmentRows,
-  startSegment,
-  VERIFYING_SEGMENT,
-} from './personal-profile-logic';
+import { loadProfile } from '../../../services/user-profile';
+import { FINANCING_SEGMENT, finishProgress, PROFILE_SEGMENTS, ProfileSegment } from '../../shared/profile-segments';
+import { ProfileRow, segmentRows, startSegment } from './personal-profile-logic';
 
 /**
  * Another user's profile data, read-only: the completion bar, the dating
@@ -31,12 +22,9 @@ import {
   styleUrl: './personal-profile.page.scss',
 })
 export class PersonalProfilePage extends BasePage {
-  readonly segments: SegmentOption[] = [
-    { value: BASIC_SEGMENT, label: '基本资料' },
-    { value: DETAILS_SEGMENT, label: '详细资料' },
-    { value: VERIFYING_SEGMENT, label: '验证资料' },
-    { value: FINANCING_SEGMENT, label: '交友条件' },
-  ];
+  get segments(): readonly SegmentOption[] {
+    return PROFILE_SEGMENTS;
+  }
 
   /** The route's user id. */
   userId = '';

@@ -1,7 +1,5 @@
-import { UserInfo } from '../../../models/user-info';
-import { shouldShowDot } from '../../home/home/home-logic';
 import { PhoneMaskPipe } from './phone-mask.pipe';
-import { identityDot, monologueDot, nextCount, verifiedText, visitorsText } from './profile-logic';
+import { nextCount, verifiedText, visitorsText } from './profile-logic';
 
 describe('the masked mobile number', () => {
   const pipe = new PhoneMaskPipe();
@@ -21,20 +19,7 @@ describe('the masked mobile number', () => {
   });
 });
 
-describe('the red dots', () => {
-  it.each<[string, UserInfo | undefined, boolean, boolean, boolean]>([
-    ['no record yet', undefined, false, false, false],
-    ['an empty record', {}, false, false, false],
-    ['e-mail verified, no title', { userId: 1, emailVerify: true, title: '' }, false, true, true],
-    ['nothing verified, with a title', { userId: 1, title: '独白' }, true, false, true],
-    ['ID card verified, with a title', { userId: 1, idCardVerify: true, title: '独白' }, false, false, false],
-    ['nothing verified, no title', { userId: 1 }, true, true, true],
-  ])('%s: identity %j, monologue %j, tab bar %j', (_name, user, identity, monologue, tab) => {
-    expect(identityDot(user)).toBe(identity);
-    expect(monologueDot(user)).toBe(monologue);
-    if (user?.userId) expect(shouldShowDot(user)).toBe(tab);
-  });
-
+describe('the verification states of the menu', () => {
   it('names each verification by its flag', () => {
     expect([true, false, undefined, null].map(verifiedText)).toEqual(['已认证', '未认证', '未认证', '未认证']);
   });

@@ -1,10 +1,10 @@
-import { UserInfo } from '../../../models/user-info';
 import { VerificationInfo } from '../../../models/verification';
 import { ReviewMark, reviewMark, reviewMarks } from '../../../services/verification-records';
 
 /*
- * The rules of the profile tab: its red dots, the verification states of
- * its menu, the mark on the avatar and the visitor count.
+ * The rules of the profile tab: the verification states of its menu, the
+ * mark on the avatar and the visitor count (its red dots are in
+ * pages/shared/profile-dots.ts).
  */
 
 /** The tab's own address: a navigation that ends here reloads it. */
@@ -12,21 +12,6 @@ export const PROFILE_TAB_URL = '/app/tabs/profile';
 
 /** The red dot placed after the text of a menu row. */
 export const RED_DOT = '/assets/my-icons/reddot.svg';
-
-/** The own record has arrived (it carries the user's id). */
-export function hasLoaded(user: UserInfo | undefined): user is UserInfo {
-  return user?.userId !== null && user?.userId !== undefined;
-}
-
-/** "头像及身份认证" carries the red dot: the record has come and neither the ID card nor the company e-mail is verified. */
-export function identityDot(user: UserInfo | undefined): boolean {
-  return hasLoaded(user) && !user.idCardVerify && !user.emailVerify;
-}
-
-/** "发布交友独白" carries the red dot: the record has come and holds no monologue title. */
-export function monologueDot(user: UserInfo | undefined): boolean {
-  return hasLoaded(user) && !user.title;
-}
 
 /** The state of one verification on the menu. */
 export function verifiedText(flag: unknown): string {

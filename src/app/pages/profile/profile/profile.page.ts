@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { Constants } from '../../../constants/constants';
 import { AuthenticationInfo } from '../../../models/authentication-info';
@@ -14,19 +13,8 @@ import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
 import { keptRecord, ReviewMark, submittedAvatar } from '../../../services/verification-records';
 import { BasePage } from '../../base/base.page';
-import { shouldShowDot } from '../../home/home/home-logic';
-import { isRecord } from '../my-profile-home/profile-blocks/profile-logic';
-import {
-  avatarMark,
-  hasLoaded,
-  identityDot,
-  monologueDot,
-  nextCount,
-  PROFILE_TAB_URL,
-  RED_DOT,
-  verifiedText,
-  visitorsText,
-} from './profile-logic';
+import { hasLoaded, identityDot, monologueDot, shouldShowDot } from '../../shared/profile-dots';
+import { avatarMark, nextCount, PROFILE_TAB_URL, RED_DOT, verifiedText, visitorsText } from './profile-logic';
 
 /**
  * The profile tab: the account card (avatar with its review state, name,
@@ -58,8 +46,6 @@ export class ProfilePage extends BasePage {
     { row: 'settings', icon: '/assets/my-icons/icon_setting.svg', text: '设置', open: () => this.goSetting() },
   ];
 
-  private routerSubscription?: Subscription;
-
   constructor(
     public override baseService: BaseService,
     public userSerive: UserService,
@@ -72,14 +58,9 @@ export class ProfilePage extends BasePage {
     this.onViewEnter();
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    this.routerSubscription?.unsubscribe();
-  }
-
   /** Reloads the tab whenever a navigation ends at its address (its first opening included). */
   onViewEnter(): void {
-    this.routerSubscription = navigationsEndingAt(this.router, PROFILE_TAB_URL).subscribe(() => this.reload());
+    this.untilEnd(navigationsEndingAt(this.router, PROFILE_TAB_URL).subscribe(() => this.reload()));
   }
 
   /** The four reads, started together; each answer is applied on its own. */
@@ -89,7 +70,7 @@ export class ProfilePage extends BasePage {
     });
     this.getAvatarInfo();
     this.userSerive.getMySelfUserInfo((answer) => {
-      if (!isRecord(answer) || UtilService.isEqualsValue(answer, this.user)) return;
+      if (UtilService.isEqualsValue(answer, this.user)) return;
       this.user = answer;
       Constants.showDot = shouldShowDot(answer);
     });

@@ -10,7 +10,7 @@ import { UserService } from '../../../services/user.service';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { BasePage } from '../../base/base.page';
 import { FormSubmit } from '../../base/form-submit';
-import { PictureStrip } from './picture-strip';
+import { PictureStrip } from '../../shared/report-form/picture-strip';
 import { reportCheck, reportContent, USER_REPORT } from './report-logic';
 
 /**

@@ -10,8 +10,8 @@ import { SmsService } from '../../../services/sms.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { checkFormValid, formText, resetPasswordForm } from '../account-forms';
-import { formMobile, SmsCodeFormPage, SmsMobile } from '../sms-code-form.page';
+import { checkFormValid, formText, resetPasswordForm } from '../../shared/account/account-forms';
+import { formMobile, SmsCodeFormPage, SmsMobile } from '../../shared/account/sms-code-form.page';
 
 /**
  * A forgotten password: a new one is set with an SMS code sent to the

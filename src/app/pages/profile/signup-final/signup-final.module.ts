@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { PasswordFieldModule } from '../../../components/password-field/password-field.module';
 import { SignupFinalPage } from './signup-final.page';
-import { SignupFrameModule } from '../signup/signup-frame.module';
+import { SignupFrameModule } from '../../shared/signup/signup-frame.module';
 
 @NgModule({
   imports: [

@@ -11,8 +11,8 @@ import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { checkMobile, checkStepSix, registrationInProgress } from '../signup/signup-steps';
-import { SmsCodeFormPage, SmsMobile } from '../sms-code-form.page';
+import { checkMobile, checkStepSix, registrationInProgress } from '../../shared/signup/signup-steps';
+import { SmsCodeFormPage, SmsMobile } from '../../shared/account/sms-code-form.page';
 
 /**
  * Registration step 6 of 6: mobile number with its SMS code, password and the

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { PickerModule } from '../../../components/picker/picker.module';
 import { SignupFivePage } from './signup-five.page';
-import { SignupFrameModule } from '../signup/signup-frame.module';
+import { SignupFrameModule } from '../../shared/signup/signup-frame.module';
 
 @NgModule({
   imports: [

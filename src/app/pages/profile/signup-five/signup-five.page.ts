@@ -2,14 +2,14 @@ import { Component } from '@angular/core';
 
 import { Constants } from '../../../constants/constants';
 import { BaseService } from '../../../services/base.service';
-import { SignupChoicePage } from '../signup/signup-choice.page';
+import { SignupChoicePage } from '../../shared/signup/signup-choice.page';
 
 /** Registration step 5 of 6: highest degree, starting at "本科", and monthly income, starting at "6-8千元". */
 @Component({
   selector: 'app-signup-five',
   standalone: false,
-  templateUrl: '../signup/signup-choice.page.html',
-  styleUrl: '../signup/signup-choice.page.scss',
+  templateUrl: '../../shared/signup/signup-choice.page.html',
+  styleUrl: '../../shared/signup/signup-choice.page.scss',
 })
 export class SignupFivePage extends SignupChoicePage {
   constructor(public override baseService: BaseService) {

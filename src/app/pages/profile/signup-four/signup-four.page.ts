@@ -2,14 +2,14 @@ import { Component } from '@angular/core';
 
 import { Constants } from '../../../constants/constants';
 import { BaseService } from '../../../services/base.service';
-import { SignupChoicePage } from '../signup/signup-choice.page';
+import { SignupChoicePage } from '../../shared/signup/signup-choice.page';
 
 /** Registration step 4 of 6: industry and occupation, each starting at the picker's first entry. */
 @Component({
   selector: 'app-signup-four',
   standalone: false,
-  templateUrl: '../signup/signup-choice.page.html',
-  styleUrl: '../signup/signup-choice.page.scss',
+  templateUrl: '../../shared/signup/signup-choice.page.html',
+  styleUrl: '../../shared/signup/signup-choice.page.scss',
 })
 export class SignupFourPage extends SignupChoicePage {
   constructor(public override baseService: BaseService) {

@@ -15,7 +15,7 @@ import {
   registrationInProgress,
   startBirthDate,
   startHeight,
-} from '../signup/signup-steps';
+} from '../../shared/signup/signup-steps';
 
 /** The calendar day of a "yyyy-mm-dd…" text. */
 function dayOfText(text: string): PickedDay {

@@ -4,7 +4,7 @@ import { Constants } from '../../../constants/constants';
 import { PickerEntry } from '../../../components/picker/picker-model';
 import { BaseService } from '../../../services/base.service';
 import { BasePage } from '../../base/base.page';
-import { getValue, provCityCodeOf, regionStartValue, registrationInProgress } from '../signup/signup-steps';
+import { getValue, provCityCodeOf, regionStartValue, registrationInProgress } from '../../shared/signup/signup-steps';
 
 /** Registration step 2 of 6: province and city. */
 @Component({

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { SignupPage } from './signup.page';
-import { SignupFrameModule } from './signup-frame.module';
+import { SignupFrameModule } from '../../shared/signup/signup-frame.module';
 
 @NgModule({
   imports: [

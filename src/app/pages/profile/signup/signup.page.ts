@@ -7,7 +7,7 @@ import { UserInfo } from '../../../models/user-info';
 import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { BasePage } from '../../base/base.page';
-import { NO_GENDER, checkStepOne } from './signup-steps';
+import { NO_GENDER, checkStepOne } from '../../shared/signup/signup-steps';
 
 /** Registration step 1 of 6: gender and nickname. Each new page starts a new registration record. */
 @Component({

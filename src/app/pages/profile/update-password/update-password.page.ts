@@ -7,7 +7,7 @@ import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserService } from '../../../services/user.service';
 import { BasePage } from '../../base/base.page';
-import { checkFormValid, formText, updatePasswordForm } from '../account-forms';
+import { checkFormValid, formText, updatePasswordForm } from '../../shared/account/account-forms';
 
 /**
  * Replaces the password: the current one, the new one and the new one again.

@@ -12,8 +12,8 @@ import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
 import { UserService } from '../../../services/user.service';
 import { UtilService } from '../../../services/util.service';
-import { checkFormValid, formText, updatePhoneForm } from '../account-forms';
-import { formMobile, SmsCodeFormPage, SmsMobile } from '../sms-code-form.page';
+import { checkFormValid, formText, updatePhoneForm } from '../../shared/account/account-forms';
+import { formMobile, SmsCodeFormPage, SmsMobile } from '../../shared/account/sms-code-form.page';
 
 /**
  * Moves the account to a new mobile number, proved by an SMS code sent to

@@ -49,7 +49,6 @@ export class UpdateStatusPage extends BasePage {
   private leaving = false;
   /** An abort is under way; the download's failure that it causes is no failure. */
   private aborting = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     public override baseService: BaseService,
@@ -71,17 +70,6 @@ export class UpdateStatusPage extends BasePage {
   override viewWillUnload(): void {
     super.viewWillUnload();
     this.leaving = true;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
-  }
-
-  /** A timer of this page; it ends with the page. */
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   override viewWillEnter(): void {

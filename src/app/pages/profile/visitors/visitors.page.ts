@@ -49,7 +49,8 @@ export class VisitorsPage extends BasePage {
   /** The first, delayed load has run. */
   loaded = false;
 
-  private firstLoad?: ReturnType<typeof setTimeout>;
+  /** Cancels the first, delayed load while it waits. */
+  private cancelFirstLoad?: () => void;
 
   constructor(
     public override baseService: BaseService,
@@ -90,12 +91,6 @@ export class VisitorsPage extends BasePage {
     this.segmentChanged({ value: this.checkedSegment });
   }
 
-  override viewWillUnload(): void {
-    super.viewWillUnload();
-    if (this.firstLoad !== undefined) clearTimeout(this.firstLoad);
-    this.firstLoad = undefined;
-  }
-
   /** A selection of the switch: page 1 of that segment, at once once the first load has run. */
   segmentChanged(event: SegmentChangeEvent): void {
     this.checkedSegment = visitSegment(event.value);
@@ -103,9 +98,9 @@ export class VisitorsPage extends BasePage {
       this.listVisits();
       return;
     }
-    if (this.firstLoad !== undefined) clearTimeout(this.firstLoad);
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = undefined;
+    this.cancelFirstLoad?.();
+    this.cancelFirstLoad = this.later(() => {
+      this.cancelFirstLoad = undefined;
       this.listVisits();
       this.loaded = true;
     }, FIRST_LOAD_DELAY_MS);

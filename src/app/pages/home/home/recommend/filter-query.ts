@@ -4,13 +4,13 @@ import {
   FilterKey,
   filterValue,
   isLimit,
-  isSet,
 } from '../../../../components/filter-condition/filter-condition-logic';
 import { FilterConditionInfo } from '../../../../models/filter-condition-info';
 import { CityNamePipe } from '../../../../pipes/city-name.pipe';
 import { FILTER_FIELD, OptionLabelPipe } from '../../../../pipes/option-label.pipe';
 import { RangeTextPipe } from '../../../../pipes/range-text.pipe';
 import { UtilService } from '../../../../services/util.service';
+import { isPicked } from '../../../../services/values';
 
 const rangeText = new RangeTextPipe();
 const cityName = new CityNamePipe();
@@ -39,7 +39,7 @@ const RANGE_LOWS: readonly FilterKey[] = ['filterAgeMin', 'fiterHeightMin', 'fil
 const RANGE_HIGHS: readonly FilterKey[] = ['filterAgeMax', 'fiterHeightMax', 'filterMonthlySalaryEnd'];
 
 function numberOrZero(value: unknown): number | string {
-  return isSet(value) ? (value as number | string) : 0;
+  return isPicked(value) ? (value as number | string) : 0;
 }
 
 function rangeChip(info: FilterConditionInfo, low: FilterKey, high: FilterKey, unit: string): string | null {

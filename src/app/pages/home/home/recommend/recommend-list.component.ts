@@ -4,12 +4,10 @@ import {
   FilterConditionComponent,
   FilterConditionResult,
 } from '../../../../components/filter-condition/filter-condition.component';
-import { openConfirmModal } from '../../../../components/my-confirm-modal/open-confirm-modal';
 import { ModalController } from '../../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../../constants/constants';
 import { FilterConditionInfo } from '../../../../models/filter-condition-info';
 import { BannerInfo } from '../../../../models/misc';
-import { ToastType } from '../../../../models/toast-type';
 import { UserInfo } from '../../../../models/user-info';
 import { ActivitiesService } from '../../../../services/activities.service';
 import { routePath } from '../../../../services/app-routes';
@@ -18,11 +16,13 @@ import { ToastService } from '../../../../services/toast.service';
 import { UserDataService } from '../../../../services/user-data.service';
 import { UserMessageService } from '../../../../services/user-message.service';
 import { UserService } from '../../../../services/user.service';
-import { PageModals } from '../page-modals';
+import { isIdentityVerified } from '../../../../services/verification-records';
+import { PageModals } from '../../../shared/page-modals';
 import { BannerStripComponent } from './banner-strip.component';
 import { FilterChip, filterChips, recommendQuery } from './filter-query';
-import { askForVerification, friendApplication, greetingOption, mayGreet } from './greeting';
-import { bannerTarget, listDiffers, showCompany, withSessionToken } from './recommend-logic';
+import { greet, sendGreeting } from '../../../shared/greeting';
+import { showCompany } from '../../../shared/profile-blocks/profile-logic';
+import { bannerTarget, listDiffers, withSessionToken } from './recommend-logic';
 
 /**
  * The home tab's "推荐" segment: banners, the filter conditions as chips,
@@ -51,27 +51,26 @@ export class RecommendListComponent implements OnDestroy {
   shouldShowNetError1 = false;
   @ViewChild(BannerStripComponent) slides?: BannerStripComponent;
 
+  /** The filter modal and the greeting; they close with the home tab. */
   private readonly modals = new PageModals();
-  private destroyed = false;
 
   constructor(
     private userService: UserService,
     private userDataService: UserDataService,
-    private baseService: BaseService,
-    private toastService: ToastService,
+    readonly baseService: BaseService,
+    readonly toastService: ToastService,
     private activitiesService: ActivitiesService,
-    private userMessageService: UserMessageService,
-    private modalCtrl: ModalController,
+    readonly userMessageService: UserMessageService,
+    readonly modalCtrl: ModalController,
   ) {}
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.modals.closeAll();
+    this.modals.end();
   }
 
   getActivities(): void {
     this.activitiesService.listActiveBanners((banners) => {
-      if (Array.isArray(banners) && banners.length > 0 && listDiffers(this.activities, banners)) {
+      if (banners.length > 0 && listDiffers(this.activities, banners)) {
         this.activities = banners;
       }
       if (this.slides && this.activities.length > 1) this.slides.refresh();
@@ -97,24 +96,19 @@ export class RecommendListComponent implements OnDestroy {
   }
 
   filterCondition(): void {
-    if (this.modals.busy) return;
-    this.modals.start();
-    void this.modalCtrl
-      .create({
-        component: FilterConditionComponent,
-        componentProps: { filterConditionInfo: { ...this.filterConditionInfo } },
-      })
-      .finally(() => this.modals.settled())
-      .then((modal) => {
-        this.modals.track(modal);
-        void modal.onDidDismiss<FilterConditionResult>().then(({ data }) => {
-          if (this.destroyed || !data?.filterConditionInfo) return;
-          this.filterConditionInfo = data.filterConditionInfo;
-          this.changeFilterObjToArr();
-          this.getRecommended();
-        });
-        return modal.present();
-      });
+    this.modals.present<FilterConditionResult>(
+      () =>
+        this.modalCtrl.create({
+          component: FilterConditionComponent,
+          componentProps: { filterConditionInfo: { ...this.filterConditionInfo } },
+        }),
+      (data) => {
+        if (!data?.filterConditionInfo) return;
+        this.filterConditionInfo = data.filterConditionInfo;
+        this.changeFilterObjToArr();
+        this.getRecommended();
+      },
+    );
   }
 
   changeFilterObjToArr(): void {
@@ -127,7 +121,7 @@ export class RecommendListComponent implements OnDestroy {
         recommendQuery(this.filterConditionInfo),
         (list) => {
           this.shouldShowNetError1 = false;
-          if (Array.isArray(list) && list.length > 0) {
+          if (list.length > 0) {
             if (listDiffers(this.users, list)) this.users = list;
           } else {
             this.users = [];
@@ -170,29 +164,18 @@ export class RecommendListComponent implements OnDestroy {
     event?.stopPropagation();
     const own = this.user;
     if (!own) return;
-    if (!mayGreet(own)) {
-      askForVerification(this.toastService, this.baseService);
-      return;
-    }
-    if (cardUser.isMyFriend) {
+    if (isIdentityVerified(own) && cardUser.isMyFriend) {
       void this.baseService.navigate(routePath('chat', cardUser.userId, cardUser.nickName ?? ''));
       return;
     }
-    if (this.modals.busy) return;
-    this.modals.start();
-    void openConfirmModal(this.modalCtrl, greetingOption(cardUser.nickName), (modal) => this.modals.track(modal))
-      .finally(() => this.modals.settled())
-      .then((answer) => {
-        if (!this.destroyed && answer && typeof answer.result === 'string')
-          this.sendApply(answer.result, cardUser.userId);
-      });
+    greet(this, (create, closed) => this.modals.present(create, closed), {
+      viewer: own,
+      greetName: cardUser.nickName,
+      send: (text) => this.sendApply(text, cardUser.userId),
+    });
   }
 
   sendApply(message: string, userId: number | string | null | undefined): void {
-    const application = friendApplication(this.loginUserId, userId, message);
-    if (!application) return;
-    this.userMessageService.sendFriendApplyMsg(application, () =>
-      this.toastService.showToast('申请成功', ToastType.Success),
-    );
+    sendGreeting(this, this.loginUserId, userId, message);
   }
 }

@@ -1,5 +1,5 @@
 import { BannerInfo } from '../../../../models/misc';
-import { bannerTarget, showCompany, withSessionToken } from './recommend-logic';
+import { bannerTarget, withSessionToken } from './recommend-logic';
 
 describe('banners', () => {
   const banner = (action: string | null, extra: string): BannerInfo =>
@@ -58,17 +58,5 @@ describe('banners', () => {
     ['an empty token: the address alone', 'https://m.example.com/a', '', 'https://m.example.com/a'],
   ])('%s', (_name, address, token, expected) => {
     expect(withSessionToken(address, token, bases)).toBe(expected);
-  });
-});
-
-describe('the card work line', () => {
-  it.each([
-    [{ companyUnit: '云图软件', companyPublic: true }, true],
-    [{ companyUnit: '云图软件', companyPublic: false }, false],
-    [{ companyUnit: '云图软件' }, false],
-    [{ companyUnit: '', companyPublic: true }, false],
-    [{ companyPublic: true }, false],
-  ])('%o shows the company: %s', (user, company) => {
-    expect(showCompany(user)).toBe(company);
   });
 });

@@ -1,16 +1,6 @@
 import { BannerInfo } from '../../../../models/misc';
-import { UserInfo } from '../../../../models/user-info';
 import { externalAppPath, externalWebAddress } from '../../../../services/app-routes';
 import { UtilService } from '../../../../services/util.service';
-
-export const GREETING_PLACEHOLDER = '您好，想跟你认识下。';
-export const VERIFY_FIRST = '您还没有完成身份认证，无法添加好友，请到我的-身份认证”进行认证';
-
-/** A user id that may be sent: a positive whole number (or its decimal text), never an unset value. */
-export function isUserId(value: unknown): value is number | string {
-  if (typeof value === 'number') return Number.isInteger(value) && value > 0;
-  return typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0;
-}
 
 // Lists -------------------------------------------------------------------------
 
@@ -78,11 +68,4 @@ export function withSessionToken(address: string, token: string | null | undefin
   const hash = hashAt < 0 ? '' : address.slice(hashAt);
   const separator = !head.includes('?') ? '?' : head.endsWith('?') || head.endsWith('&') ? '' : '&';
   return `${head}${separator}GSESSIONID=${encodeURIComponent(String(token))}${hash}`;
-}
-
-// Cards -----------------------------------------------------------------------
-
-/** The card shows the work unit when there is one and the user made it public. */
-export function showCompany(user: UserInfo): boolean {
-  return UtilService.isNotNullOrUndefined(user.companyUnit) && user.companyPublic === true;
 }

@@ -4,6 +4,7 @@ import { TopicSearchInfo } from '../../../../models/queries';
 import { Topic } from '../../../../models/topic';
 import { routePath } from '../../../../services/app-routes';
 import { BaseService } from '../../../../services/base.service';
+import { likeTopic } from '../../../../services/likes';
 import { TopicService } from '../../../../services/topic.service';
 import { ListEvent, PagedList } from '../../../base/paged-list';
 import { PAGE_SIZE } from '../home-logic';
@@ -88,13 +89,7 @@ export class DatingWallComponent {
   }
 
   like(event: Event | undefined, topic: Topic): void {
-    event?.stopPropagation();
-    if (topic.loginUserThumbsUp || topic.id === undefined) return;
-    this.topicService.thumbsUpTopic(topic.id, (count) => {
-      topic.thumbsUpCount = count;
-      topic.loginUserThumbsUp = true;
-      topic.liked = true;
-    });
+    likeTopic(this.topicService, event, topic);
   }
 
   goFinancingDetail(topic: Topic): void {
