@@ -1,10 +1,31 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, Input, NgZone, OnChanges, OnDestroy } from '@angular/core';
+import {
+  afterNextRender,
+  Directive,
+  ElementRef,
+  HostListener,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+} from '@angular/core';
 
 /** The box grows up to this many lines and scrolls beyond. */
 const MAX_LINES = 5;
 
+/** What a fit reads of a box before it sets the box's height. */
+interface Measure {
+  box: HTMLTextAreaElement;
+  scrollHeight: number;
+  padding: number;
+  border: number;
+  lineHeight: number;
+  borderBox: boolean;
+}
+
 /**
- * Fits the height of a multi-line text box to its content: at init, on every
+ * Fits the height of a multi-line text box to its content: once the page is
+ * rendered, on every
  * input and whenever the bound text (`autoResize`) changes from outside, for
  * example when an emoji is appended or the box is emptied after sending. It
  * works on a native textarea or on a host that holds one (ion-textarea).
@@ -15,7 +36,7 @@ const MAX_LINES = 5;
   selector: '[autoResize]',
   standalone: false,
 })
-export class AutoResizeDirective implements AfterViewInit, OnChanges, OnDestroy {
+export class AutoResizeDirective implements OnChanges, OnDestroy {
   /** The box's current text; a change from outside refits the box once the new text is in it. */
   @Input() autoResize: string | null | undefined = '';
 
@@ -26,17 +47,25 @@ export class AutoResizeDirective implements AfterViewInit, OnChanges, OnDestroy 
   constructor(
     private host: ElementRef<HTMLElement>,
     private zone: NgZone,
-  ) {}
-
-  ngAfterViewInit(): void {
-    const el = this.host.nativeElement as HTMLElement & { componentOnReady?: () => Promise<unknown> };
-    this.fit();
-    // A kit text box renders its native textarea a little later.
-    void el.componentOnReady?.().then(() => this.fit());
+  ) {
+    // The first fit reads the box once the page is rendered rather than in
+    // the middle of building it, where each read forces a layout of its own.
+    // A box not yet given a height is at its rows, so that read needs no reset.
+    afterNextRender({
+      earlyRead: () => this.measure(),
+      write: (measure) => {
+        if (measure) this.apply(measure);
+        // A kit text box renders its native textarea a little later.
+        const el = this.host.nativeElement as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+        void el.componentOnReady?.().then(() => this.fit());
+      },
+    });
   }
 
-  ngOnChanges(): void {
-    this.scheduleFit();
+  ngOnChanges(changes: SimpleChanges): void {
+    // The first fit covers an empty box; a text it starts with is written by the forms later.
+    const first = changes['autoResize']?.firstChange;
+    if (!first || this.autoResize) this.scheduleFit();
   }
 
   ngOnDestroy(): void {
@@ -79,17 +108,31 @@ export class AutoResizeDirective implements AfterViewInit, OnChanges, OnDestroy 
   private fit(target?: HTMLTextAreaElement): void {
     const box = target ?? this.textarea();
     if (!box || this.destroyed) return;
-    const style = getComputedStyle(box);
-    const px = (value: string): number => parseFloat(value) || 0;
-    const padding = px(style.paddingTop) + px(style.paddingBottom);
-    const border = px(style.borderTopWidth) + px(style.borderBottomWidth);
-    const lineHeight = px(style.lineHeight) || (px(style.fontSize) || 16) * 1.2;
-    const borderBox = style.boxSizing === 'border-box';
-
     // Let the box fall back to its rows first, so that it can also shrink.
     box.style.height = 'auto';
-    if (box.scrollHeight <= 0) return; // not laid out (hidden): nothing to measure
-    const content = box.scrollHeight - padding;
+    const measure = this.measure(box);
+    if (measure) this.apply(measure);
+  }
+
+  /** The box's own sizes; none for a box that is missing or not laid out (hidden). */
+  private measure(box = this.textarea()): Measure | undefined {
+    if (!box || this.destroyed) return undefined;
+    const style = getComputedStyle(box);
+    const px = (value: string): number => parseFloat(value) || 0;
+    const scrollHeight = box.scrollHeight;
+    if (scrollHeight <= 0) return undefined;
+    return {
+      box,
+      scrollHeight,
+      padding: px(style.paddingTop) + px(style.paddingBottom),
+      border: px(style.borderTopWidth) + px(style.borderBottomWidth),
+      lineHeight: px(style.lineHeight) || (px(style.fontSize) || 16) * 1.2,
+      borderBox: style.boxSizing === 'border-box',
+    };
+  }
+
+  private apply({ box, scrollHeight, padding, border, lineHeight, borderBox }: Measure): void {
+    const content = scrollHeight - padding;
     const cap = lineHeight * MAX_LINES;
     const inner = Math.min(content, cap);
     box.style.height = `${inner + (borderBox ? padding + border : 0)}px`;

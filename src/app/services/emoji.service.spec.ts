@@ -13,10 +13,11 @@ describe('EmojiService', () => {
     expect(new Set(all).size).toBe(48);
   });
 
-  it('builds a new list on every call', () => {
+  it('builds the table once and keeps it from being changed', () => {
     const first = service.getEmojis();
-    first[0].length = 0;
-    first.pop();
+    expect(service.getEmojis()).toBe(first);
+    expect(() => (first as string[][]).pop()).toThrow(TypeError);
+    expect(() => ((first[0] as string[]).length = 0)).toThrow(TypeError);
     expect(service.getEmojis().map((p) => p.length)).toEqual([24, 24]);
   });
 });

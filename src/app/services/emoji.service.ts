@@ -17,12 +17,18 @@ export const EMOJI_PAGE_SIZE = 24;
 /** The emoji of the picker. */
 @Injectable({ providedIn: 'root' })
 export class EmojiService {
-  /** The emoji cut into consecutive pages of 24 (the last may be shorter); a new list on every call. */
-  getEmojis(): string[][] {
-    const pages: string[][] = [];
-    for (let start = 0; start < EMOJI_CODE_POINTS.length; start += EMOJI_PAGE_SIZE) {
-      pages.push(EMOJI_CODE_POINTS.slice(start, start + EMOJI_PAGE_SIZE).map((c) => String.fromCodePoint(c)));
+  private pages?: readonly (readonly string[])[];
+
+  /** The emoji cut into consecutive pages of 24 (the last may be shorter); built once, read-only. */
+  getEmojis(): readonly (readonly string[])[] {
+    if (!this.pages) {
+      const pages: (readonly string[])[] = [];
+      for (let start = 0; start < EMOJI_CODE_POINTS.length; start += EMOJI_PAGE_SIZE) {
+        const page = EMOJI_CODE_POINTS.slice(start, start + EMOJI_PAGE_SIZE).map((c) => String.fromCodePoint(c));
+        pages.push(Object.freeze(page));
+      }
+      this.pages = Object.freeze(pages);
     }
-    return pages;
+    return this.pages;
   }
 }

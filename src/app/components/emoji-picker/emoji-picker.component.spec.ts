@@ -15,15 +15,22 @@ class HostComponent {
   picked: string[] = [];
 }
 
+/** The pages are built a moment after the panel's first opening. */
+async function opened(fixture: ComponentFixture<HostComponent>): Promise<void> {
+  fixture.detectChanges();
+  await vi.advanceTimersByTimeAsync(0);
+  fixture.detectChanges();
+}
+
 describe('EmojiPickerComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
-    fixture.detectChanges();
+    await opened(fixture);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -68,6 +75,21 @@ describe('EmojiPickerComponent', () => {
     expect(activeDot()).toBe(0);
     swipeTo(0);
     expect(activeDot()).toBe(0);
+  });
+
+  it('builds its pages at the first opening, not with the page under it', async () => {
+    const closed = TestBed.createComponent(HostComponent);
+    closed.componentInstance.open = false;
+    closed.detectChanges();
+    const slides = () => closed.nativeElement.querySelectorAll('.slide').length;
+    expect(closed.nativeElement.querySelector('.emoji-panel').classList).toContain('hidden');
+    expect(slides()).toBe(0);
+    closed.componentInstance.open = true;
+    await opened(closed);
+    expect(slides()).toBe(2);
+    closed.componentInstance.open = false;
+    closed.detectChanges();
+    expect(slides()).toBe(2);
   });
 
   it('keeps the panel and its page while hidden, out of the flow below its container', () => {

@@ -1,33 +1,33 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { EmojiService } from '../../services/emoji.service';
 
 /**
  * The emoji panel under a text box: pages of emoji as horizontal scroll-snap
  * slides with page dots. A tap emits the emoji; the panel stays open. Hiding
- * only moves the panel out of sight, so its page stays between openings.
+ * only moves the panel out of sight, so its page stays between openings;
+ * the pages are built at the first opening.
  */
 @Component({
   selector: 'app-emoji-picker',
   standalone: false,
   templateUrl: './emoji-picker.component.html',
   styleUrl: './emoji-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmojiPickerComponent implements OnInit {
+export class EmojiPickerComponent {
   /** The panel is open. */
   @Input() shouldShowEmoji = false;
   /** The tapped emoji. */
   @Output() emojiChange = new EventEmitter<string>();
 
   /** The pages of emoji. */
-  emojiArr: string[][] = [];
+  readonly emojiArr: readonly (readonly string[])[];
   /** The page shown. */
   currentPage = 0;
 
-  constructor(private emojiService: EmojiService) {}
-
-  ngOnInit(): void {
-    this.emojiArr = this.emojiService.getEmojis();
+  constructor(emojiService: EmojiService) {
+    this.emojiArr = emojiService.getEmojis();
   }
 
   changeValue(emoji: string): void {

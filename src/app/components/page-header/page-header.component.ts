@@ -27,7 +27,16 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Inp
       @if (showBack) {
         <ion-buttons slot="start">
           <ion-button class="page-back" aria-label="返回" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+            <svg slot="icon-only" class="back-glyph" viewBox="0 0 512 512" aria-hidden="true">
+              <path
+                d="M244 400 100 256l144-144M120 256h292"
+                fill="none"
+                stroke="currentColor"
+                stroke-linecap="round"
+                stroke-linejoin="round"
+                stroke-width="48"
+              />
+            </svg>
           </ion-button>
         </ion-buttons>
       }
@@ -38,7 +47,15 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Inp
       <ng-content select="[slot=end]"></ng-content>
     </ion-toolbar>
   `,
+  // The arrow is drawn here rather than by the kit's icon element, which
+  // would fetch, check and parse its picture again on every page opened.
   styles: `
+    .back-glyph {
+      display: inline-block;
+      width: 1em;
+      height: 1em;
+      font-size: 1.65em;
+    }
     :host(.page-header-clear) ion-toolbar {
       --background: transparent;
       --border-width: 0;

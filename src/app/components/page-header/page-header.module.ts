@@ -2,15 +2,10 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { PageHeaderComponent } from './page-header.component';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /**
  * The page header of the pages that have a toolbar. A page module that uses
@@ -18,7 +13,7 @@ addIcons({ 'arrow-back': arrowBack });
  * (IonHeader is imported here for the custom element it defines.)
  */
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
   declarations: [PageHeaderComponent],
   exports: [PageHeaderComponent],
 })
