@@ -93,21 +93,16 @@ export class MycenterPage extends BasePage {
     return this.wall.hasMoreData;
   }
 
-  get showMore(): boolean {
-    return showMoreButton(this.userId);
-  }
-
-  get wallTitle(): string | null {
-    return wallTitle(this.user.gender);
-  }
-
-  get footer(): FooterButton {
-    return footerButton(this.user);
-  }
+  /** The more button: worked out with the route's id. */
+  showMore = false;
+  /** The wall's title and the footer's button: worked out when the record arrives. */
+  wallTitle: string | null = null;
+  footer: FooterButton = 'none';
 
   override onInit(): void {
     super.onInit();
     this.userId = this.activatedRoute.snapshot.paramMap.get('userId') ?? '';
+    this.showMore = showMoreButton(this.userId);
     this.userDataService.getAuthenticationInfo().subscribe((info) => {
       if (info && info.userId !== null && info.userId !== undefined) this.loginUserId = String(info.userId);
     });
@@ -128,6 +123,8 @@ export class MycenterPage extends BasePage {
       this.tagsArray = tagsArray;
       this.pictures = pictures;
       this.nickName = chatName(user);
+      this.wallTitle = wallTitle(user.gender);
+      this.footer = footerButton(user);
       this.loaded = true;
       afterwards?.();
     });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 import { UserInfo } from '../../../models/user-info';
 import { WorkLine, workLine } from './profile-logic';
@@ -7,8 +7,8 @@ import { WorkLine, workLine } from './profile-logic';
 @Component({
   selector: 'app-profile-work-line',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let line = lineOf();
     @if (line.kind === 'company') {
       <span class="company">{{ line.unit }} </span>
       @if (line.verified) {
@@ -38,12 +38,13 @@ import { WorkLine, workLine } from './profile-logic';
     }
   `,
 })
-export class ProfileWorkLine {
+export class ProfileWorkLine implements OnChanges {
   @Input() user: UserInfo = {};
   @Input() ownView = false;
+  line: WorkLine = workLine({}, false);
 
-  lineOf(): WorkLine {
-    return workLine(this.user, this.ownView);
+  ngOnChanges(): void {
+    this.line = workLine(this.user, this.ownView);
   }
 }
 
@@ -51,6 +52,7 @@ export class ProfileWorkLine {
 @Component({
   selector: 'app-profile-tag-chips',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (tagsArray.length > 0) {
       <ul class="tags" aria-label="个人标签">
@@ -89,6 +91,7 @@ export class ProfileTagChips {
 @Component({
   selector: 'app-verification-badges',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (user.idCardVerify) {
       <span class="badge id"><img src="/assets/my-icons/ID.svg" alt="" />实名身份已认证</span>

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
 import { UserInfo } from '../../../models/user-info';
 import {
@@ -19,6 +19,7 @@ import {
 @Component({
   selector: 'app-summary-row',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="summary-row" (click)="rowTap.emit($event)">
       <span class="label">{{ label }}</span>
@@ -67,8 +68,9 @@ export class SummaryRow {
 @Component({
   selector: 'app-summary-chips',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (chip of chipsOf(); track $index) {
+    @for (chip of chips; track $index) {
       <span class="chip" [class.verified]="chip.verified">
         <span class="chip-text">{{ chip.text }}</span>
         @if (chip.icon) {
@@ -108,15 +110,16 @@ export class SummaryRow {
     }
   `,
 })
-export class SummaryChips {
+export class SummaryChips implements OnChanges {
   @Input() kind: 'basic' | 'verification' = 'basic';
+  /** The record shown; the host gives a new record when its fields change. */
   @Input() user: UserInfo = {};
   @Input() ownView = false;
   readonly mark = VERIFIED_MARK_WHITE;
+  chips: Chip[] = [];
 
-  /** Worked out at every check: the host may change its record in place. */
-  chipsOf(): Chip[] {
-    return this.kind === 'basic' ? basicChips(this.user) : verificationChips(this.user, this.ownView);
+  ngOnChanges(): void {
+    this.chips = this.kind === 'basic' ? basicChips(this.user) : verificationChips(this.user, this.ownView);
   }
 }
 
@@ -124,6 +127,7 @@ export class SummaryChips {
 @Component({
   selector: 'app-basic-info-summary',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-summary-row label="个人资料" (rowTap)="rowTap.emit($event)">
       <app-summary-chips kind="basic" [user]="user"></app-summary-chips>
@@ -139,9 +143,10 @@ export class BasicInfoSummary {
 @Component({
   selector: 'app-verification-summary',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-summary-row label="验证资料" (rowTap)="rowTap.emit($event)">
-      @if (isEmpty()) {
+      @if (empty) {
         <span class="placeholder">暂未填写</span>
       } @else {
         <app-summary-chips kind="verification" [user]="user" [ownView]="ownView"></app-summary-chips>
@@ -149,13 +154,14 @@ export class BasicInfoSummary {
     </app-summary-row>
   `,
 })
-export class VerificationSummary {
+export class VerificationSummary implements OnChanges {
   @Input() user: UserInfo = {};
   @Input() ownView = false;
   @Output() readonly rowTap = new EventEmitter<Event>();
+  empty = true;
 
-  isEmpty(): boolean {
-    return verificationEmpty(this.user, this.ownView);
+  ngOnChanges(): void {
+    this.empty = verificationEmpty(this.user, this.ownView);
   }
 }
 
@@ -163,9 +169,9 @@ export class VerificationSummary {
 @Component({
   selector: 'app-monologue-summary',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-summary-row label="交友独白" (rowTap)="rowTap.emit($event)">
-      @let text = monologueOf();
       @if (text) {
         <strong class="mono-title">{{ text.title }}</strong>
         <span class="mono-text">{{ text.description }}</span>
@@ -181,12 +187,13 @@ export class VerificationSummary {
     }
   `,
 })
-export class MonologueSummary {
+export class MonologueSummary implements OnChanges {
   @Input() user: UserInfo = {};
   @Output() readonly rowTap = new EventEmitter<Event>();
+  text: { title: string; description: string } | null = null;
 
-  monologueOf(): { title: string; description: string } | null {
-    return monologue(this.user);
+  ngOnChanges(): void {
+    this.text = monologue(this.user);
   }
 }
 
@@ -194,9 +201,9 @@ export class MonologueSummary {
 @Component({
   selector: 'app-partner-conditions-summary',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-summary-row label="交友条件" (rowTap)="rowTap.emit($event)">
-      @let conditions = conditionsOf();
       @if (conditions) {
         <span class="conditions">
           希望认识以下条件的{{ conditions.sought }}<br />
@@ -211,11 +218,12 @@ export class MonologueSummary {
     </app-summary-row>
   `,
 })
-export class PartnerConditionsSummary {
+export class PartnerConditionsSummary implements OnChanges {
   @Input() user: UserInfo = {};
   @Output() readonly rowTap = new EventEmitter<Event>();
+  conditions: PartnerConditions | null = null;
 
-  conditionsOf(): PartnerConditions | null {
-    return partnerConditions(this.user);
+  ngOnChanges(): void {
+    this.conditions = partnerConditions(this.user);
   }
 }
