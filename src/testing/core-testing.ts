@@ -14,6 +14,7 @@ import { HttpCapabilities } from '../app/platform/http-capabilities';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../app/platform/key-value-storage';
 import { FakePushNotifications, PushNotifications } from '../app/platform/push-notifications';
 import { MemorySecureStorage, SecureStorage } from '../app/platform/secure-storage';
+import { TapFrame } from '../app/services/tap-frame';
 
 /** The API base the tests run against. */
 export const API = 'https://api.test.example';
@@ -82,6 +83,8 @@ export function setUpCore(extra: Provider[] = []): CoreDoubles {
       { provide: Platform, useValue: { url: () => doubles.page.url, is: () => false } },
       { provide: BrowserTab, useValue: doubles.browserTab },
       { provide: ExternalBrowser, useValue: doubles.external },
+      // Pages open at once: the tests hold what a tap opens, not the frame before it.
+      { provide: TapFrame, useValue: { after: (then: () => void) => then() } },
       ...extra,
     ],
   });

@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
 import { BrowserTab, ExternalBrowser } from '../platform/browser-tab';
+import { TapFrame } from './tap-frame';
 import { UtilService } from './util.service';
 
 /** Navigation: forward, back, a new root, the in-app browser and the system browser. */
@@ -16,6 +17,7 @@ export class BaseService {
   readonly router = inject(Router);
   readonly browserTab = inject(BrowserTab);
   readonly iab = inject(ExternalBrowser);
+  private readonly tapFrame = inject(TapFrame);
 
   /** One page back, animated. */
   back(): void {
@@ -36,13 +38,16 @@ export class BaseService {
   /**
    * Opens the page of the path forward, animated. A path that could not be
    * formed (null) or that no route matches opens nothing; outside the store
-   * build the second is a console error naming the path.
+   * build the second is a console error naming the path. The page is built
+   * after the frame of the tap that opens it, so the tap shows at once.
    */
   navigate(path: string | null, queryParams?: Record<string, unknown>): Promise<boolean> {
     if (path === null) return Promise.resolve(false);
-    return this.navCtrl
-      .navigateForward(path, queryParams ? { queryParams } : {})
-      .catch((err: unknown) => noRoute(path, err));
+    return new Promise<boolean>((resolve, reject) =>
+      this.tapFrame.after(() =>
+        this.navCtrl.navigateForward(path, queryParams ? { queryParams } : {}).then(resolve, reject),
+      ),
+    ).catch((err: unknown) => noRoute(path, err));
   }
 
   /** The download page: in a system browser tab where there is one, else in the external browser. */
