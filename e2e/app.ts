@@ -139,7 +139,8 @@ export async function openOverlay(page: Page, name: string, props: unknown = {})
 /**
  * Waits until the app's router has no navigation under way (the test hooks of
  * the build for the stand-in servers tell). A navigation the app asks for
- * begins at once, so after an event that the app handles at once (a page
+ * counts as under way from the moment it is asked for (a forward one begins
+ * after the frame), so after an event that the app handles at once (a page
  * event such as an opened push notice) this is where the event has led:
  * the page it opened, or none.
  */

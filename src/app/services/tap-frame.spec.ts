@@ -29,11 +29,11 @@ describe('TapFrame', () => {
     const ran: boolean[] = [];
     zone.run(() => tapFrame.after(() => ran.push(NgZone.isInAngularZone())));
     vi.advanceTimersByTime(TAP_FRAME_WAIT_MS - 1);
-    expect(ran).toEqual([]);
+    expect([ran, tapFrame.waiting]).toEqual([[], true]);
     drawFrame();
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(0);
-    expect(ran).toEqual([true]);
+    expect([ran, tapFrame.waiting]).toEqual([[true], false]);
     vi.advanceTimersByTime(TAP_FRAME_WAIT_MS);
     expect(ran).toEqual([true]);
   });
@@ -43,6 +43,7 @@ describe('TapFrame', () => {
     tapFrame.after(ran);
     vi.advanceTimersByTime(TAP_FRAME_WAIT_MS);
     expect(ran).toHaveBeenCalledTimes(1);
+    expect(tapFrame.waiting).toBe(false);
     drawFrame();
     vi.advanceTimersByTime(TAP_FRAME_WAIT_MS);
     expect(ran).toHaveBeenCalledTimes(1);

@@ -11,6 +11,12 @@ export const TAP_FRAME_WAIT_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class TapFrame {
   private readonly zone = inject(NgZone);
+  private pending = 0;
+
+  /** Some work waits for its frame still. */
+  get waiting(): boolean {
+    return this.pending > 0;
+  }
 
   /**
    * Runs `then` in Angular's zone on the task after the next frame is drawn,
@@ -18,11 +24,13 @@ export class TapFrame {
    * no change detection.
    */
   after(then: () => void): void {
+    this.pending += 1;
     this.zone.runOutsideAngular(() => {
       let done = false;
       const go = (): void => {
         if (done) return;
         done = true;
+        this.pending -= 1;
         clearTimeout(fallback);
         this.zone.run(then);
       };

@@ -8,6 +8,7 @@ import { TopicActionsPopoverComponent } from '../components/popovers/topic-actio
 import { UserActionsPopoverComponent } from '../components/popovers/user-actions-popover.component';
 import { ConfirmModalOption } from '../models/confirm-modal-option';
 import { AvatarLookEditPage } from '../pages/profile/avatar-look-edit/avatar-look-edit.page';
+import { TapFrame } from '../services/tap-frame';
 import { ModalController, PopoverController } from '../ui-kit/overlay-controllers';
 
 declare global {
@@ -62,8 +63,9 @@ export function installE2eHooks(injector: Injector): void {
         },
         'app-dark-modal',
       ),
-    // A navigation the app asks for begins at once; it is under way until it ends, fails or gives way to another.
-    navigating: async () => injector.get(Router).currentNavigation() !== null,
+    // A navigation the app asks for begins after the frame it was asked in (or at once); it is under way from
+    // then until it ends, fails or gives way to another.
+    navigating: async () => injector.get(TapFrame).waiting || injector.get(Router).currentNavigation() !== null,
     confirm: async (option: ConfirmModalOption) => {
       const answer = await openConfirmModal(injector.get(ModalController), option);
       results.push({ confirm: answer ?? null });
