@@ -25,10 +25,10 @@ interface Measure {
 
 /**
  * Fits the height of a multi-line text box to its content: once the page is
- * rendered, on every
- * input and whenever the bound text (`autoResize`) changes from outside, for
- * example when an emoji is appended or the box is emptied after sending. It
- * works on a native textarea or on a host that holds one (ion-textarea).
+ * rendered, on every input and whenever the bound text (`autoResize`)
+ * changes from outside, for example when an emoji is appended or the box is
+ * emptied after sending. It works on a native textarea or on a host that
+ * holds one (ion-textarea).
  */
 @Directive({
   // The hosts' templates name it by this attribute.

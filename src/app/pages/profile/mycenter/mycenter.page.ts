@@ -59,6 +59,11 @@ export class MycenterPage extends BasePage {
   pictures: string[] = [];
   /** The user's record has arrived: the taps that need it act from now on. */
   loaded = false;
+  /** The more button: worked out with the route's id. */
+  showMore = false;
+  /** The wall's title and the footer's button: worked out when the record arrives. */
+  wallTitle: string | null = null;
+  footer: FooterButton = 'none';
 
   /** The user's wall, five items a page. */
   readonly wall = new PagedList<UserReply>(
@@ -92,12 +97,6 @@ export class MycenterPage extends BasePage {
   get hasMoreData(): boolean {
     return this.wall.hasMoreData;
   }
-
-  /** The more button: worked out with the route's id. */
-  showMore = false;
-  /** The wall's title and the footer's button: worked out when the record arrives. */
-  wallTitle: string | null = null;
-  footer: FooterButton = 'none';
 
   override onInit(): void {
     super.onInit();
