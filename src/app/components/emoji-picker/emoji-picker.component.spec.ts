@@ -15,22 +15,15 @@ class HostComponent {
   picked: string[] = [];
 }
 
-/** The pages are built a moment after the panel's first opening. */
-async function opened(fixture: ComponentFixture<HostComponent>): Promise<void> {
-  fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
-}
-
 describe('EmojiPickerComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     vi.useFakeTimers();
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
-    await opened(fixture);
+    fixture.detectChanges();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -77,7 +70,7 @@ describe('EmojiPickerComponent', () => {
     expect(activeDot()).toBe(0);
   });
 
-  it('builds its pages at the first opening, not with the page under it', async () => {
+  it('builds its pages at the first opening, not with the page under it', () => {
     const closed = TestBed.createComponent(HostComponent);
     closed.componentInstance.open = false;
     closed.detectChanges();
@@ -85,7 +78,7 @@ describe('EmojiPickerComponent', () => {
     expect(closed.nativeElement.querySelector('.emoji-panel').classList).toContain('hidden');
     expect(slides()).toBe(0);
     closed.componentInstance.open = true;
-    await opened(closed);
+    closed.detectChanges();
     expect(slides()).toBe(2);
     closed.componentInstance.open = false;
     closed.detectChanges();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 
 import { EmojiService } from '../../services/emoji.service';
 
@@ -15,7 +15,7 @@ import { EmojiService } from '../../services/emoji.service';
   styleUrl: './emoji-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmojiPickerComponent {
+export class EmojiPickerComponent implements OnChanges {
   /** The panel is open. */
   @Input() shouldShowEmoji = false;
   /** The tapped emoji. */
@@ -25,9 +25,15 @@ export class EmojiPickerComponent {
   readonly emojiArr: readonly (readonly string[])[];
   /** The page shown. */
   currentPage = 0;
+  /** The panel has been open: its pages are built from then on. */
+  opened = false;
 
   constructor(emojiService: EmojiService) {
     this.emojiArr = emojiService.getEmojis();
+  }
+
+  ngOnChanges(): void {
+    if (this.shouldShowEmoji) this.opened = true;
   }
 
   changeValue(emoji: string): void {
