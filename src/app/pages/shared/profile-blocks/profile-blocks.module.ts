@@ -1,7 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 
 import { PipesModule } from '../../../pipes/pipes.module';
 import { ProfileTagChips, ProfileWorkLine, VerificationBadges } from './header-blocks';
@@ -15,8 +12,6 @@ import {
   VerificationSummary,
 } from './summary-rows';
 import { EmptyWallNote, WallItemCard, WallItems } from './wall-blocks';
-
-addIcons({ 'chevron-forward': chevronForward });
 
 const BLOCKS = [
   ProfileWorkLine,
@@ -37,7 +32,7 @@ const BLOCKS = [
  * host; `ownView` tells them which of the two they are on.
  */
 @NgModule({
-  imports: [IonIcon, PipesModule],
+  imports: [PipesModule],
   declarations: [...BLOCKS, SummaryRow, SummaryChips, EmptyWallNote],
   exports: BLOCKS,
 })

@@ -15,6 +15,8 @@ import {
 /**
  * One row of a profile's summary box: the label on the left, the body in the
  * middle, a forward arrow on the right; a tap anywhere on it is the row's tap.
+ * The arrow is drawn here, not by the kit's icon element, which would parse
+ * its picture again for every row of every profile opened.
  */
 @Component({
   selector: 'app-summary-row',
@@ -24,7 +26,16 @@ import {
     <button type="button" class="summary-row" (click)="rowTap.emit($event)">
       <span class="label">{{ label }}</span>
       <span class="body"><ng-content></ng-content></span>
-      <ion-icon class="arrow" name="chevron-forward" aria-hidden="true"></ion-icon>
+      <svg class="arrow" viewBox="0 0 512 512" aria-hidden="true">
+        <path
+          d="m184 112 144 144-144 144"
+          fill="none"
+          stroke="currentColor"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+          stroke-width="48"
+        />
+      </svg>
     </button>
   `,
   styles: `
@@ -54,6 +65,8 @@ import {
     }
     .arrow {
       flex: none;
+      width: 1em;
+      height: 1em;
       margin-left: 8px;
       color: var(--app-text-secondary, #666);
     }
