@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-export type GlyphName = 'close' | 'close-circle' | 'success' | 'fail' | 'offline' | 'mail' | 'share';
+export type GlyphName =
+  'close' | 'close-circle' | 'success' | 'fail' | 'offline' | 'mail' | 'share' | 'back' | 'forward';
 
 /**
- * The few icons of the modals and toasts that load with the app, drawn
- * inline in the current text colour (pages use the icon element of the kit).
+ * The few icons of the modals and toasts that load with the app, and the
+ * arrows of the page headers and the summary rows, drawn inline in the
+ * current text colour: the kit's icon element would fetch, check and parse
+ * its picture again for each one on every page opened (other icons of the
+ * pages use it).
  */
 @Component({
   selector: 'app-glyph',
@@ -49,6 +53,12 @@ export type GlyphName = 'close' | 'close-circle' | 'success' | 'fail' | 'offline
           <circle cx="6" cy="12" r="2.5" />
           <circle cx="18" cy="18.5" r="2.5" />
           <path d="M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1" />
+        }
+        @case ('back') {
+          <path d="M11.44 18.75 4.69 12l6.75-6.75M5.63 12h13.69" stroke-width="2.25" />
+        }
+        @case ('forward') {
+          <path d="m8.63 5.25 6.75 6.75-6.75 6.75" stroke-width="2.25" />
         }
       }
     </svg>

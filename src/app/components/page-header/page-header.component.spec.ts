@@ -54,7 +54,7 @@ describe('PageHeaderComponent', () => {
     const back = toolbar.querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement;
     expect(nameOf(back)).toBe('返回');
     // The arrow is decoration: the button's name says where it leads.
-    expect(back.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+    expect(back.querySelector('app-glyph')?.getAttribute('aria-hidden')).toBe('true');
     back.click();
     expect(host.backs).toBe(1);
   });

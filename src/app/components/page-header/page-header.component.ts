@@ -27,16 +27,7 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Inp
       @if (showBack) {
         <ion-buttons slot="start">
           <ion-button class="page-back" aria-label="返回" (click)="back.emit()">
-            <svg slot="icon-only" class="back-glyph" viewBox="0 0 512 512" aria-hidden="true">
-              <path
-                d="M244 400 100 256l144-144M120 256h292"
-                fill="none"
-                stroke="currentColor"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-                stroke-width="48"
-              />
-            </svg>
+            <app-glyph slot="icon-only" class="back-glyph" name="back"></app-glyph>
           </ion-button>
         </ion-buttons>
       }
@@ -47,13 +38,8 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, EventEmitter, Inp
       <ng-content select="[slot=end]"></ng-content>
     </ion-toolbar>
   `,
-  // The arrow is drawn here rather than by the kit's icon element, which
-  // would fetch, check and parse its picture again on every page opened.
   styles: `
     .back-glyph {
-      display: inline-block;
-      width: 1em;
-      height: 1em;
       font-size: 1.65em;
     }
     :host(.page-header-clear) ion-toolbar {

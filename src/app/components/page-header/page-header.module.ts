@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { UiKitModule } from '../../ui-kit/ui-kit.module';
 import { PageHeaderComponent } from './page-header.component';
 
 /**
@@ -13,7 +14,7 @@ import { PageHeaderComponent } from './page-header.component';
  * (IonHeader is imported here for the custom element it defines.)
  */
 @NgModule({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, UiKitModule],
   declarations: [PageHeaderComponent],
   exports: [PageHeaderComponent],
 })

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { PipesModule } from '../../../pipes/pipes.module';
+import { UiKitModule } from '../../../ui-kit/ui-kit.module';
 import { ProfileTagChips, ProfileWorkLine, VerificationBadges } from './header-blocks';
 import { ProfilePhotoGrid } from './profile-photo-grid';
 import {
@@ -32,7 +33,7 @@ const BLOCKS = [
  * host; `ownView` tells them which of the two they are on.
  */
 @NgModule({
-  imports: [PipesModule],
+  imports: [PipesModule, UiKitModule],
   declarations: [...BLOCKS, SummaryRow, SummaryChips, EmptyWallNote],
   exports: BLOCKS,
 })

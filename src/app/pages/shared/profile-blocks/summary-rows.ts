@@ -15,8 +15,6 @@ import {
 /**
  * One row of a profile's summary box: the label on the left, the body in the
  * middle, a forward arrow on the right; a tap anywhere on it is the row's tap.
- * The arrow is drawn here, not by the kit's icon element, which would parse
- * its picture again for every row of every profile opened.
  */
 @Component({
   selector: 'app-summary-row',
@@ -26,16 +24,7 @@ import {
     <button type="button" class="summary-row" (click)="rowTap.emit($event)">
       <span class="label">{{ label }}</span>
       <span class="body"><ng-content></ng-content></span>
-      <svg class="arrow" viewBox="0 0 512 512" aria-hidden="true">
-        <path
-          d="m184 112 144 144-144 144"
-          fill="none"
-          stroke="currentColor"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          stroke-width="48"
-        />
-      </svg>
+      <app-glyph class="arrow" name="forward"></app-glyph>
     </button>
   `,
   styles: `
@@ -65,8 +54,6 @@ import {
     }
     .arrow {
       flex: none;
-      width: 1em;
-      height: 1em;
       margin-left: 8px;
       color: var(--app-text-secondary, #666);
     }
