@@ -12,7 +12,7 @@ import {
   VERIFIED,
 } from './app';
 import { expect, Stub, test } from './fixtures';
-import { pullToRefresh } from './gestures';
+import { pullToRefresh, swipe } from './gestures';
 
 const HOME = '/app/tabs/home';
 
@@ -298,6 +298,18 @@ test.describe('home tab', () => {
     await page.clock.runFor(9000);
     await expect(dots.nth(1)).toHaveClass(/active/);
     await background(false);
+    await page.clock.runFor(3000);
+    await expect(dots.nth(2)).toHaveClass(/active/);
+  });
+
+  test('a swipe over the banners moves the dots with it, and the strip plays on from there', async ({ page, stub }) => {
+    await page.clock.install();
+    const tab = await openHome(page, stub);
+    const dots = tab.locator('app-banner-strip .dot');
+    await expect(dots).toHaveCount(3);
+    await swipe(page, tab.locator('app-banner-strip .strip'), 'left');
+    await expect(dots.nth(1)).toHaveClass(/active/);
+    await expect(tab.locator('app-banner-strip .slide').nth(1)).toBeInViewport({ ratio: 0.9 });
     await page.clock.runFor(3000);
     await expect(dots.nth(2)).toHaveClass(/active/);
   });

@@ -120,6 +120,16 @@ export async function settle(times = 5): Promise<void> {
   else await new Promise((r) => setTimeout(r, 0));
 }
 
+/** Lets the next frame be drawn and the tasks just after it run: a tab page reloads after the frame that shows it. */
+export async function drawFrame(): Promise<void> {
+  if (vi.isFakeTimers()) {
+    vi.advanceTimersToNextFrame();
+    // A timer of 0 ms set during a fake frame is due 1 ms later.
+    await vi.advanceTimersByTimeAsync(1);
+  } else await new Promise<void>((done) => requestAnimationFrame(() => done()));
+  await settle();
+}
+
 /** The one request to a URL that starts with the path (after the API base). */
 export function expectRequest(http: HttpTestingController, method: string, pathAndQuery: string): TestRequest {
   return http.expectOne((req) => req.method === method && req.urlWithParams === API + pathAndQuery);

@@ -131,12 +131,12 @@ describe('SlidesDirective', () => {
     expect(scroll.left).toBe(2 * WIDTH);
   });
 
-  it('live, follows the scroll as it goes, outside the zone, and ends the move inside it', () => {
+  it('live, follows the scroll as it goes and ends the move, outside the zone', () => {
     host.live = true;
     fixture.detectChanges();
     swipe([100, 170, 250, WIDTH]);
     expect(host.changes).toEqual([[1, false]]);
-    expect(host.ends).toEqual([true]);
+    expect(host.ends).toEqual([false]);
     swipe([500, 2 * WIDTH, 700, 2 * WIDTH]);
     expect(host.changes).toEqual([
       [1, false],

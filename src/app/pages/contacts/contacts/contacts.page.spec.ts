@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, drawFrame, settle } from '../../../../testing/core-testing';
 import { setUpPageTest } from '../../../../testing/page-testing';
 import { oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
 import { FriendInfo } from '../../../models/misc';
@@ -85,7 +85,7 @@ describe('ContactsPage', () => {
 
   async function enterTab(url = '/app/tabs/contacts'): Promise<void> {
     await TestBed.inject(Router).navigateByUrl(url);
-    await settle();
+    await drawFrame();
   }
 
   const el = (): HTMLElement => fixture.nativeElement;

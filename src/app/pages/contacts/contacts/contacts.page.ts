@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { navigationsEndingAt } from '../../../services/app-routes';
+import { tabEntries } from '../../base/after-frame';
 import { FriendInfo } from '../../../models/misc';
 import { FriendQuery } from '../../../models/queries';
 import { ToastType } from '../../../models/toast-type';
@@ -85,7 +85,7 @@ export class ContactsPage extends BasePage {
 
   /** Reloads both lists whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.untilEnd(navigationsEndingAt(this.router, CONTACTS_TAB_URL).subscribe(() => this.reload()));
+    this.untilEnd(tabEntries(this.router, CONTACTS_TAB_URL).subscribe(() => this.reload()));
   }
 
   override onInit(): void {

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, drawFrame, settle } from '../../../../testing/core-testing';
 import { FakeOverlay, fakeOverlayController } from '../../../../testing/fake-overlays';
 import { answerWith, oneRequest, openRequests, queryOf } from '../../../../testing/open-requests';
 import { RecordedAlert, recordAlerts, setUpPageTest } from '../../../../testing/page-testing';
@@ -97,7 +97,7 @@ describe('HomePage', () => {
   /** A navigation that ends at the address, with the tab's reload answered when it is the tab. */
   async function navigate(url: string, self: Record<string, unknown> = user(ME, { idCardVerify: true, title: '嗨' })) {
     await TestBed.inject(Router).navigateByUrl(url);
-    await settle();
+    await drawFrame();
     if (url === '/app/tabs/home') {
       ok(one('/adv/banner/list.do'), []);
       ok(one('/topic/list.do'), { results: posts(1, 10) });

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { navigationsEndingAt } from '../../../services/app-routes';
+import { tabEntries } from '../../base/after-frame';
 import { SegmentChangeEvent, SegmentOption } from '../../../components/segment/segment.component';
 import { ModalController } from '../../../ui-kit/overlay-controllers';
 import { Constants } from '../../../constants/constants';
@@ -87,7 +87,7 @@ export class HomePage extends BasePage {
   /** Reloads the banners, the wall and the own record whenever a navigation ends at the tab. */
   onViewEnter(): void {
     this.untilEnd(
-      navigationsEndingAt(this.router, HOME_TAB_URL).subscribe(() => {
+      tabEntries(this.router, HOME_TAB_URL).subscribe(() => {
         this.recommend.getActivities();
         this.datingWall.reloadData2();
         this.userSerive.getMySelfUserInfo((user) => {

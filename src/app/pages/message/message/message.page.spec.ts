@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, drawFrame, settle } from '../../../../testing/core-testing';
 import { setUpPageTest } from '../../../../testing/page-testing';
 import { oneRequest, openRequests } from '../../../../testing/open-requests';
 import { MessageSession } from '../../../models/user-message';
@@ -59,7 +59,7 @@ describe('MessagePage', () => {
 
   async function enterTab(url = '/app/tabs/message'): Promise<void> {
     await TestBed.inject(Router).navigateByUrl(url);
-    await settle();
+    await drawFrame();
   }
 
   function rows(): HTMLElement[] {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { navigationsEndingAt } from '../../../services/app-routes';
+import { tabEntries } from '../../base/after-frame';
 import { MessageSession } from '../../../models/user-message';
 import { BaseService } from '../../../services/base.service';
 import { CHAT_MESSAGE_RECEIVED, EventBus } from '../../../services/event-bus.service';
@@ -61,7 +61,7 @@ export class MessagePage extends BasePage {
 
   /** Reloads the list whenever a navigation ends at the tab, also the one that first shows it. */
   onViewEnter(): void {
-    this.untilEnd(navigationsEndingAt(this.router, MESSAGE_TAB_URL).subscribe(() => this.listUserMsgSession()));
+    this.untilEnd(tabEntries(this.router, MESSAGE_TAB_URL).subscribe(() => this.listUserMsgSession()));
   }
 
   override viewDidEnter(): void {

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
 
-import { CoreDoubles, settle } from '../../../../testing/core-testing';
+import { CoreDoubles, drawFrame, settle } from '../../../../testing/core-testing';
 import { answerWith, requestsTo } from '../../../../testing/open-requests';
 import { setUpPageTest } from '../../../../testing/page-testing';
 import { Constants } from '../../../constants/constants';
@@ -52,7 +52,7 @@ describe('ProfilePage', () => {
   async function arrive(url: string, answers: { self?: unknown; verification?: unknown; count?: unknown } = {}) {
     if (router.url === url) await router.navigateByUrl('/settings');
     await router.navigateByUrl(url);
-    await settle();
+    await drawFrame();
     for (const [path, data] of [
       ['/user/info/self.do', answers.self],
       ['/user/verification/info.do', answers.verification],

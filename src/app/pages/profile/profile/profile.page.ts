@@ -5,7 +5,8 @@ import { Constants } from '../../../constants/constants';
 import { AuthenticationInfo } from '../../../models/authentication-info';
 import { UserInfo } from '../../../models/user-info';
 import { VerificationInfo, VerifyType } from '../../../models/verification';
-import { navigationsEndingAt, routePath } from '../../../services/app-routes';
+import { routePath } from '../../../services/app-routes';
+import { tabEntries } from '../../base/after-frame';
 import { BaseService } from '../../../services/base.service';
 import { ToastService } from '../../../services/toast.service';
 import { UserDataService } from '../../../services/user-data.service';
@@ -60,7 +61,7 @@ export class ProfilePage extends BasePage {
 
   /** Reloads the tab whenever a navigation ends at its address (its first opening included). */
   onViewEnter(): void {
-    this.untilEnd(navigationsEndingAt(this.router, PROFILE_TAB_URL).subscribe(() => this.reload()));
+    this.untilEnd(tabEntries(this.router, PROFILE_TAB_URL).subscribe(() => this.reload()));
   }
 
   /** The four reads, started together; each answer is applied on its own. */

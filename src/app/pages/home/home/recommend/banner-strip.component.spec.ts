@@ -1,3 +1,4 @@
+import { afterEveryRender, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { HeldScroll, holdScroll, swipe } from '../../../../../testing/slides-testing';
@@ -49,6 +50,17 @@ describe('BannerStripComponent', () => {
     fixture.detectChanges();
     expect(scrolls).toEqual([WIDTH, 2 * WIDTH, 0]);
     expect(dots()).toEqual([true, false, false]);
+  });
+
+  it('moves its dots by itself with a refresh of the strip alone, not of the whole app', async () => {
+    let appRefreshes = 0;
+    afterEveryRender(() => appRefreshes++, { injector: TestBed.inject(Injector) });
+    show([banner(1), banner(2), banner(3)]);
+    await vi.advanceTimersByTimeAsync(100);
+    appRefreshes = 0;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(dots()).toEqual([false, false, true]);
+    expect(appRefreshes).toBe(0);
   });
 
   it('a single banner does not play and shows no dots', async () => {

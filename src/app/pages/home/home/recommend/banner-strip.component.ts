@@ -54,7 +54,7 @@ export const BANNER_AUTOPLAY_MS = 3000;
 export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy {
   @Input() banners: BannerInfo[] = [];
   @Output() readonly bannerTap = new EventEmitter<BannerInfo>();
-  /** After each move of the strip, by itself or by a swipe. */
+  /** After each move of the strip, by itself or by a swipe; outside Angular's zone, as the strip's own moves. */
   @Output() readonly transitionEnd = new EventEmitter<void>();
 
   @ViewChild(SlidesDirective, { static: true }) private strip?: SlidesDirective;
@@ -134,13 +134,13 @@ export class BannerStripComponent implements OnChanges, AfterViewInit, OnDestroy
 
   /**
    * Moves the dots; outside the zone (the autoplay, a swipe as it goes) that
-   * is a refresh of the strip alone. The owner hears of the end of a move
-   * inside the zone, as of any other event of the page.
+   * is a refresh of the strip alone: marking it for a check there would have
+   * the framework refresh the whole app.
    */
   protected showIndex(index: number): void {
     if (index === this.index) return;
     this.index = index;
-    this.cdr.markForCheck();
-    if (!NgZone.isInAngularZone()) this.cdr.detectChanges();
+    if (NgZone.isInAngularZone()) this.cdr.markForCheck();
+    else this.cdr.detectChanges();
   }
 }
