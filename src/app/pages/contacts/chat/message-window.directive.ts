@@ -17,12 +17,15 @@ import { ESTIMATED_HEIGHT, ItemRange, itemOffsets, rangeCovers, rangeFor } from 
 /** A message element of the list carries its id in this attribute. */
 const ID_ATTRIBUTE = 'data-id';
 
+/** The messages in the page reach this many heights of the sight beyond it on each side. */
+const OVERSCAN_SIGHTS = 1;
+
 /**
- * The messages in the page reach this many heights of the sight beyond it on
- * each side, and the window moves when less than half of that is left: a
- * fast scroll moves it every screen and a half rather than every half screen.
+ * The window moves on once the sight has moved this many of its heights from
+ * where the window was made: in small steps, each of them a few messages put
+ * in and taken out, so that no step of a fast scroll is a long task.
  */
-const OVERSCAN_SIGHTS = 3;
+const STEP_SIGHTS = 1 / 8;
 
 /**
  * Keeps a long chat light: only the messages near the part of the list in
@@ -125,7 +128,9 @@ export class MessageWindowDirective implements OnChanges, OnInit, OnDestroy {
     this.captureAnchor();
     const sight = this.sight();
     const overscan = sight.height * OVERSCAN_SIGHTS;
-    if (rangeCovers(this.range, this.offsets, sight.top, sight.height, overscan)) return;
+    // Covered while the window still reaches its overscan but for one step beyond the sight (twice the margin).
+    const margin = overscan - sight.height * STEP_SIGHTS;
+    if (rangeCovers(this.range, this.offsets, sight.top, sight.height, 2 * margin)) return;
     this.render(rangeFor(this.offsets, sight.top, sight.height, overscan));
   }
 
