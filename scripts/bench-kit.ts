@@ -323,11 +323,14 @@ export async function pullAllOlder(page: Page, chat: string, olderPath: string):
 /** Starts keeping the page's long tasks (over 50 ms) from now on. */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { benchLong: number[] };
+    const w = window as unknown as { benchLong: number[]; benchLongObserver?: PerformanceObserver };
     w.benchLong = [];
-    new PerformanceObserver((list) => w.benchLong.push(...list.getEntries().map((e) => e.duration))).observe({
-      type: 'longtask',
-    });
+    // One observer a page: a second one would count each long task again.
+    w.benchLongObserver?.disconnect();
+    w.benchLongObserver = new PerformanceObserver((list) =>
+      w.benchLong.push(...list.getEntries().map((e) => e.duration)),
+    );
+    w.benchLongObserver.observe({ type: 'longtask' });
   });
 }
 

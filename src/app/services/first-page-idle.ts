@@ -22,7 +22,13 @@ export const QUIET_TIME = 5000;
 /** The longest wait for an idle moment of the main thread once the network is quiet, in milliseconds. */
 export const IDLE_TIMEOUT = 2000;
 
-/** Settles once the page has loaded and no file has finished loading for `QUIET_TIME`. */
+/**
+ * Settles once the page has loaded and no new file has finished loading for
+ * `QUIET_TIME`. A file loaded again from an address already loaded since the
+ * wait began is not new: it is a poll (the unread counts come every 5000 ms,
+ * which would keep the network from ever counting as quiet on the home tab),
+ * not the first page still loading.
+ */
 export function whenNetworkQuiet(): Promise<void> {
   const loaded =
     document.readyState === 'complete'
@@ -32,7 +38,15 @@ export function whenNetworkQuiet(): Promise<void> {
     () =>
       new Promise<void>((resolve) => {
         let timer: ReturnType<typeof setTimeout> | undefined;
-        const observer = typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => wait()) : null;
+        const seen = new Set<string>();
+        const observer =
+          typeof PerformanceObserver === 'function'
+            ? new PerformanceObserver((list) => {
+                const fresh = list.getEntries().filter((entry) => !seen.has(entry.name));
+                fresh.forEach((entry) => seen.add(entry.name));
+                if (fresh.length > 0) wait();
+              })
+            : null;
         const wait = () => {
           clearTimeout(timer);
           timer = setTimeout(() => {

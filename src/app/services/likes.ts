@@ -21,6 +21,7 @@ function likeOnce(
   item: Likeable,
   send: ((ok: (count: number) => void) => Settled) | null,
   showCount: (count: number) => void,
+  shown?: () => void,
 ): void {
   event?.stopPropagation();
   if (item.loginUserThumbsUp || send === null) return;
@@ -28,17 +29,28 @@ function likeOnce(
     showCount(count);
     item.loginUserThumbsUp = true;
     item.liked = true;
+    shown?.();
   });
 }
 
-/** A post on the dating wall or its detail page; a post without an id sends nothing. */
-export function likeTopic(topicService: TopicService, event: Event | null | undefined, topic: Topic): void {
+/**
+ * A post on the dating wall or its detail page; a post without an id sends
+ * nothing. `shown` runs once the post holds the answer (a view that is not
+ * checked on every change refreshes then).
+ */
+export function likeTopic(
+  topicService: TopicService,
+  event: Event | null | undefined,
+  topic: Topic,
+  shown?: () => void,
+): void {
   const id = topic.id;
   likeOnce(
     event,
     topic,
     id === undefined ? null : (ok) => topicService.thumbsUpTopic(id, ok),
     (count) => (topic.thumbsUpCount = count),
+    shown,
   );
 }
 

@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  ChangeDetectorRef,
   Directive,
   ElementRef,
   Injector,
@@ -16,12 +17,24 @@ import { ESTIMATED_HEIGHT, ItemRange, itemOffsets, rangeCovers, rangeFor } from 
 /** A message element of the list carries its id in this attribute. */
 const ID_ATTRIBUTE = 'data-id';
 
+/** The messages in the page reach this many heights of the sight beyond it on each side. */
+const OVERSCAN_SIGHTS = 1;
+
+/**
+ * The window moves on once the sight has moved this many of its heights from
+ * where the window was made: in small steps, each of them a few messages put
+ * in and taken out, so that no step of a fast scroll is a long task.
+ */
+const STEP_SIGHTS = 1 / 8;
+
 /**
  * Keeps a long chat light: only the messages near the part of the list in
  * sight are in the page (see `rangeFor`), two spacers stand for the others,
  * and the window moves on as the list scrolls. Whatever changes above the
  * messages in sight (older messages put in front, a message measured for the
  * first time) leaves the first message in sight where it was on the screen.
+ * The window moves outside the framework's zone and refreshes only the view
+ * it is in: scrolling a long chat does not check the whole app each time.
  *
  *   <div [appMessageWindow]="messages" #window="messageWindow">
  *     <div [style.height.px]="window.top"></div>
@@ -60,6 +73,7 @@ export class MessageWindowDirective implements OnChanges, OnInit, OnDestroy {
     private host: ElementRef<HTMLElement>,
     private zone: NgZone,
     private injector: Injector,
+    private view: ChangeDetectorRef,
   ) {}
 
   ngOnChanges(): void {
@@ -113,9 +127,11 @@ export class MessageWindowDirective implements OnChanges, OnInit, OnDestroy {
   private scrolled(): void {
     this.captureAnchor();
     const sight = this.sight();
-    if (rangeCovers(this.range, this.offsets, sight.top, sight.height, sight.height)) return;
-    this.zone.run(() => this.apply(rangeFor(this.offsets, sight.top, sight.height, sight.height)));
-    this.restoreAfterRender();
+    const overscan = sight.height * OVERSCAN_SIGHTS;
+    // Covered while the window still reaches its overscan but for one step beyond the sight (twice the margin).
+    const margin = overscan - sight.height * STEP_SIGHTS;
+    if (rangeCovers(this.range, this.offsets, sight.top, sight.height, 2 * margin)) return;
+    this.render(rangeFor(this.offsets, sight.top, sight.height, overscan));
   }
 
   /** New heights of messages in the page: the list's offsets follow, and the message in sight stays in place. */
@@ -140,10 +156,19 @@ export class MessageWindowDirective implements OnChanges, OnInit, OnDestroy {
     this.restoreAnchor();
     const top = this.offsets[this.range.start];
     const bottom = this.offsets[this.offsets.length - 1] - this.offsets[this.range.end];
-    if (Math.abs(top - this.top) >= 1 || Math.abs(bottom - this.bottom) >= 1) {
-      this.zone.run(() => this.apply(this.range));
-      this.restoreAfterRender();
-    }
+    if (Math.abs(top - this.top) >= 1 || Math.abs(bottom - this.bottom) >= 1) this.render(this.range);
+  }
+
+  /**
+   * Puts the range in the page at once from outside a change detection (a
+   * scroll, a measurement): the view the list is in is refreshed on its own,
+   * and the message in sight is put back where it stood.
+   */
+  private render(range: ItemRange): void {
+    this.apply(range);
+    if (this.destroyed) return;
+    this.view.detectChanges();
+    this.restoreAnchor();
   }
 
   private childrenChanged(records: MutationRecord[]): void {
@@ -165,7 +190,7 @@ export class MessageWindowDirective implements OnChanges, OnInit, OnDestroy {
 
   private wantedRange(): ItemRange {
     const sight = this.sight();
-    return rangeFor(this.offsets, sight.top, sight.height, sight.height);
+    return rangeFor(this.offsets, sight.top, sight.height, sight.height * OVERSCAN_SIGHTS);
   }
 
   /** The part of the list in sight: from `top` px into the list, `height` px high; the list's end before it scrolls. */

@@ -1,3 +1,5 @@
+import { ChangeDetectorRef } from '@angular/core';
+
 /** The two segments of the home tab. */
 export const RECOMMEND_SEGMENT = 'factoring';
 export const WALL_SEGMENT = 'financing-wall';
@@ -8,6 +10,17 @@ export const HOME_TAB_URL = '/app/tabs/home';
 
 /** Page size of the recommended users and of the dating wall. */
 export const PAGE_SIZE = 10;
+
+/**
+ * The callback of an answer, after which the view is marked to be checked:
+ * the lists of the tab are checked only when something changes them.
+ */
+export function thenCheck<A extends unknown[]>(view: ChangeDetectorRef, callback: (...args: A) => void) {
+  return (...args: A): void => {
+    callback(...args);
+    view.markForCheck();
+  };
+}
 
 // Unread counts -------------------------------------------------------------------
 

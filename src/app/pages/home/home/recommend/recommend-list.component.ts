@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  ViewChild,
+} from '@angular/core';
 
 import {
   FilterConditionComponent,
@@ -19,6 +28,7 @@ import { UserService } from '../../../../services/user.service';
 import { isIdentityVerified } from '../../../../services/verification-records';
 import { PageModals } from '../../../shared/page-modals';
 import { BannerStripComponent } from './banner-strip.component';
+import { thenCheck } from '../home-logic';
 import { FilterChip, filterChips, recommendQuery } from './filter-query';
 import { greet, sendGreeting } from '../../../shared/greeting';
 import { showCompany } from '../../../shared/profile-blocks/profile-logic';
@@ -26,13 +36,17 @@ import { bannerTarget, listDiffers, withSessionToken } from './recommend-logic';
 
 /**
  * The home tab's "推荐" segment: banners, the filter conditions as chips,
- * the recommended users and the greeting that asks for friendship.
+ * the recommended users and the greeting that asks for friendship. Its view
+ * is checked when an input, a tap in it or an answer to one of its requests
+ * changes it, not on every check of the app: a long list would make each of
+ * those long.
  */
 @Component({
   selector: 'app-recommend-list',
   standalone: false,
   templateUrl: './recommend-list.component.html',
   styleUrl: './recommend-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecommendListComponent implements OnDestroy {
   /** The logged-in user's own record; greeting waits for it. */
@@ -62,6 +76,7 @@ export class RecommendListComponent implements OnDestroy {
     private activitiesService: ActivitiesService,
     readonly userMessageService: UserMessageService,
     readonly modalCtrl: ModalController,
+    private view: ChangeDetectorRef,
   ) {}
 
   ngOnDestroy(): void {
@@ -72,6 +87,7 @@ export class RecommendListComponent implements OnDestroy {
     this.activitiesService.listActiveBanners((banners) => {
       if (banners.length > 0 && listDiffers(this.activities, banners)) {
         this.activities = banners;
+        this.view.markForCheck();
       }
       if (this.slides && this.activities.length > 1) this.slides.refresh();
     });
@@ -106,6 +122,7 @@ export class RecommendListComponent implements OnDestroy {
         if (!data?.filterConditionInfo) return;
         this.filterConditionInfo = data.filterConditionInfo;
         this.changeFilterObjToArr();
+        this.view.markForCheck();
         this.getRecommended();
       },
     );
@@ -119,7 +136,7 @@ export class RecommendListComponent implements OnDestroy {
     void this.userService
       .listRecommend(
         recommendQuery(this.filterConditionInfo),
-        (list) => {
+        thenCheck(this.view, (list: UserInfo[]) => {
           this.shouldShowNetError1 = false;
           if (list.length > 0) {
             if (listDiffers(this.users, list)) this.users = list;
@@ -127,15 +144,15 @@ export class RecommendListComponent implements OnDestroy {
             this.users = [];
           }
           this.updateNoDateStatus1();
-        },
-        () => {
+        }),
+        thenCheck(this.view, () => {
           this.shouldShowNetError1 = false;
           this.updateNoDateStatus1();
-        },
-        () => {
+        }),
+        thenCheck(this.view, () => {
           this.shouldShowNetError1 = true;
           this.shouldShowNoData1 = false;
-        },
+        }),
       )
       // "换一批" turns until the request has ended, whatever its outcome.
       .finally(() => (this.changeListFinish = true));

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { TopicSearchInfo } from '../../../../models/queries';
 import { Topic } from '../../../../models/topic';
@@ -7,18 +7,22 @@ import { BaseService } from '../../../../services/base.service';
 import { likeTopic } from '../../../../services/likes';
 import { TopicService } from '../../../../services/topic.service';
 import { ListEvent, PagedList } from '../../../base/paged-list';
-import { PAGE_SIZE } from '../home-logic';
+import { PAGE_SIZE, thenCheck } from '../home-logic';
 import { chosenLabel, labelQuery } from './wall-logic';
 
 /**
  * The home tab's "交友墙" segment: the posts of all users in pages of 10,
- * narrowed to one category label on demand, with likes from the card.
+ * narrowed to one category label on demand, with likes from the card. Its
+ * view is checked when an input, a tap in it or an answer to one of its
+ * requests changes it, not on every check of the app: a long wall would
+ * make each of those long.
  */
 @Component({
   selector: 'app-dating-wall',
   standalone: false,
   templateUrl: './dating-wall.component.html',
   styleUrl: './dating-wall.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatingWallComponent {
   /** "全部" followed by the server's post labels. */
@@ -30,7 +34,12 @@ export class DatingWallComponent {
   /** The wall's posts, page by page. */
   readonly wall = new PagedList<Topic>(
     (pageNo, ok, fail, net) =>
-      this.topicService.listTopic({ ...this.topicSearchInfo, pageNo, pageSize: PAGE_SIZE }, ok, fail, net),
+      this.topicService.listTopic(
+        { ...this.topicSearchInfo, pageNo, pageSize: PAGE_SIZE },
+        thenCheck(this.view, ok),
+        thenCheck(this.view, fail),
+        thenCheck(this.view, net),
+      ),
     PAGE_SIZE,
   );
   /** The label panel is open. */
@@ -40,6 +49,7 @@ export class DatingWallComponent {
   constructor(
     private topicService: TopicService,
     private baseService: BaseService,
+    private view: ChangeDetectorRef,
   ) {}
 
   get topics(): Topic[] {
@@ -89,7 +99,12 @@ export class DatingWallComponent {
   }
 
   like(event: Event | undefined, topic: Topic): void {
-    likeTopic(this.topicService, event, topic);
+    likeTopic(
+      this.topicService,
+      event,
+      topic,
+      thenCheck(this.view, () => undefined),
+    );
   }
 
   goFinancingDetail(topic: Topic): void {
