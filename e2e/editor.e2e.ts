@@ -302,8 +302,11 @@ test.describe('personal tags editor', () => {
     await page.goto('/editFinancingTags');
     const tags = await expectPage(page, '/editFinancingTags', TAGS);
     await expectToast(page, '服务器繁忙', 'fail');
+    // A tap chooses nothing: it asks for the own tags again, which come this time.
     await tags.locator('.grid').getByRole('button', { name: '爱读书', exact: true }).click();
-    await expect(tags.locator('.count')).toHaveText('0/7');
+    await expect(tags.locator('.chosen .chip')).toHaveText(['痴迷音乐', '直爽型']);
+    await expect(tags.locator('.count')).toHaveText('2/7');
+    expect(await edits(stub)).toEqual([]);
 
     await page.reload();
     const loaded = await expectPage(page, '/editFinancingTags', TAGS);
