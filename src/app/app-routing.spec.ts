@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route, ROUTES } from '@angular/router';
 
 import { routes } from './app-routing.module';
-import { TabsPage } from './pages/tabs/tabs/tabs.page';
+import { TAB_BUTTONS } from './pages/tabs/tabs/tabs.page';
 
 const APP = 'src/app';
 
@@ -87,7 +87,7 @@ function openedPaths(): OpenedPath[] {
       found.push({ path: `/${segments.join('/')}`, segments, prefix: false, where: file });
     }
   }
-  for (const { tab } of new TabsPage().tabs) {
+  for (const { tab } of TAB_BUTTONS) {
     found.push({ path: `/app/tabs/${tab}`, segments: ['app', 'tabs', tab], prefix: false, where: 'the tab bar' });
   }
   return found;
