@@ -99,12 +99,7 @@ export class DatingWallComponent {
   }
 
   like(event: Event | undefined, topic: Topic): void {
-    likeTopic(
-      this.topicService,
-      event,
-      topic,
-      thenCheck(this.view, () => undefined),
-    );
+    likeTopic(this.topicService, event, topic, () => this.view.markForCheck());
   }
 
   goFinancingDetail(topic: Topic): void {
