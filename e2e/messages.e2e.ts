@@ -231,6 +231,15 @@ test.describe('messages', () => {
     await expect(chat.locator('.message').last()).toBeInViewport();
     const ids = await shownIds(chat);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    // The rows of the messages that left the page were handed to those that came in: each shows its own text.
+    const texts = new Map(added.map((m) => [m.id, m.message]));
+    const shown = await chat
+      .locator('.message')
+      .evaluateAll((els) =>
+        els.map((el) => [Number(el.getAttribute('data-id')), el.querySelector('.text')?.textContent]),
+      );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(shown.map(([id]) => [id, texts.get(id as number)]));
   });
 
   test.describe('in a desktop browser', () => {

@@ -44,6 +44,8 @@
  *           after each tap has settled
  * --trace   a Chromium performance trace of each tap and scroll into that folder, for DevTools' Performance
  *           panel (tracing slows the page: such a run's figures are not for comparing)
+ * --profile a JavaScript CPU profile of each scroll into that folder (.cpuprofile, for DevTools; the
+ *           sampling slows the page as well)
  *
  * The store build talks to its servers over https: Chromium resolves every
  * host of those servers to a TLS front of the stand-in API server on loopback
@@ -101,6 +103,8 @@ const PAUSE = Number(option('--pause', '1500'));
 const DPR = Number(option('--dpr', '3'));
 const PARTS = new Set(option('--only', 'taps,scroll,start').split(','));
 const TRACE = option('--trace');
+const PROFILE = option('--profile');
+let profiles = 0;
 
 const ME = DEMO_USERS.verified;
 /** Friends of the demo user with a chat in the demo data; the second is the long chat's peer. */
@@ -472,7 +476,20 @@ async function measureScroll(
   await page.waitForTimeout(1000);
   await throttleCpu(cdp, RATE);
   await watchLongTasks(page);
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const scroll = await traced(page, `app-scroll-${list}`, () => scrollThrough(page, content, STEP, fromEnd));
+  if (PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE, { recursive: true });
+    writeFileSync(
+      join(PROFILE, `${String(++profiles).padStart(3, '0')}-${list.replace(/\W+/g, '_')}.cpuprofile`),
+      JSON.stringify(profile),
+    );
+  }
   await page.waitForTimeout(300);
   const longTasks = await takeLongTasks(page);
   await throttleCpu(cdp, 1);

@@ -354,7 +354,8 @@ export interface ScrollFigures {
 /**
  * Scrolls the ion-content of `content` by `step` pixels a frame through the
  * whole list and back, timing each frame: from its start to its end and back
- * or, with `fromEnd`, from its end to its start and back.
+ * or, with `fromEnd`, from its end to its start and back. Each way goes on
+ * until the scroller is at its end.
  */
 export async function scrollThrough(
   page: Page,
@@ -372,8 +373,12 @@ export async function scrollThrough(
       let frames = 0;
       let longest = 0;
       let last = 0;
+      const atEnd = (down: boolean) =>
+        down ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
+      // On to the end of the list: a frame that did not move is no end (a list that keeps the entry in sight
+      // in place while the entries above it are measured can take back a step), but a minute of them is.
       const move = async (down: boolean) => {
-        for (;;) {
+        for (let still = 0; !atEnd(down) && still < 60 * 60;) {
           const before = el.scrollTop;
           el.scrollTop = down ? before + (px as number) : before - (px as number);
           const t = await frame();
@@ -382,7 +387,7 @@ export async function scrollThrough(
           frames++;
           const moved = Math.abs(el.scrollTop - before);
           distance += moved;
-          if (moved < 1) return;
+          still = moved < 1 ? still + 1 : 0;
         }
       };
       el.scrollTop = end ? el.scrollHeight : 0;

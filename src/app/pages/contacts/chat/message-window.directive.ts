@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 
 import { UserMessage } from '../../../models/user-message';
-import { ESTIMATED_HEIGHT, ItemRange, itemOffsets, rangeCovers, rangeFor } from './message-window';
+import { ESTIMATED_HEIGHT, ItemRange, itemOffsets, rangeCovers, rangeFor, RowSlots, SlotRow } from './message-window';
 
 /** A message element of the list carries its id in this attribute. */
 const ID_ATTRIBUTE = 'data-id';
@@ -38,7 +38,7 @@ const STEP_SIGHTS = 1 / 8;
  *
  *   <div [appMessageWindow]="messages" #window="messageWindow">
  *     <div [style.height.px]="window.top"></div>
- *     @for (m of window.shown; track m.id) { <div class="message" [attr.data-id]="m.id">…</div> }
+ *     @for (row of window.rows; track row.slot) { <div class="message" [attr.data-id]="row.item.id">…</div> }
  *     <div [style.height.px]="window.bottom"></div>
  *   </div>
  */
@@ -51,13 +51,14 @@ export class MessageWindowDirective implements OnChanges, OnInit, OnDestroy {
   /** Every message of the chat, in list order. */
   @Input('appMessageWindow') messages: readonly UserMessage[] = [];
 
-  /** The messages in the page. */
-  shown: readonly UserMessage[] = [];
+  /** The messages in the page, each with the slot it is drawn in. */
+  rows: readonly SlotRow<UserMessage>[] = [];
   /** Heights of the spacers for the messages before and after those in the page, in px. */
   top = 0;
   bottom = 0;
 
   private range: ItemRange = { start: 0, end: 0 };
+  private readonly slots = new RowSlots<UserMessage>();
   private offsets: Float64Array = new Float64Array(1);
   private readonly heights = new Map<number | undefined, number>();
   private estimate = ESTIMATED_HEIGHT;
@@ -183,7 +184,7 @@ export class MessageWindowDirective implements OnChanges, OnInit, OnDestroy {
   private apply(range: ItemRange): void {
     const n = this.messages.length;
     this.range = { start: Math.min(range.start, n), end: Math.min(range.end, n) };
-    this.shown = this.messages.slice(this.range.start, this.range.end);
+    this.rows = this.slots.rows(this.messages.slice(this.range.start, this.range.end));
     this.top = this.offsets[this.range.start];
     this.bottom = this.offsets[n] - this.offsets[this.range.end];
   }

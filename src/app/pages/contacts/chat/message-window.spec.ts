@@ -1,4 +1,4 @@
-import { itemOffsets, rangeCovers, rangeFor } from './message-window';
+import { itemOffsets, rangeCovers, rangeFor, RowSlots } from './message-window';
 
 describe('the window of a long chat', () => {
   // 1000 messages of 100 px, the first three measured at 50 px.
@@ -44,5 +44,33 @@ describe('the window of a long chat', () => {
     expect(rangeCovers({ start: 990, end: 1000 }, itemOffsets(ids.slice(0, 500), heights, 100), 0, 800, 400)).toBe(
       false,
     );
+  });
+});
+
+describe('the slots of the messages in the page', () => {
+  const messages = Array.from({ length: 10 }, (_, i) => ({ id: i }));
+  const slotsOf = (rows: readonly { slot: number; item: { id: number } }[]) =>
+    Object.fromEntries(rows.map((r) => [r.item.id, r.slot]));
+
+  it('hands the slots of the messages that left to those that came in, and keeps the others and their rows', () => {
+    const slots = new RowSlots<{ id: number }>();
+    const first = slots.rows(messages.slice(0, 4));
+    expect(slotsOf(first)).toEqual({ 0: 0, 1: 1, 2: 2, 3: 3 });
+    // Scrolled on by two: 0 and 1 leave, 4 and 5 take their slots.
+    const next = slots.rows(messages.slice(2, 6));
+    expect(slotsOf(next)).toEqual({ 2: 2, 3: 3, 4: 1, 5: 0 });
+    expect(next.slice(0, 2)).toEqual([first[2], first[3]]);
+    expect(next[0]).toBe(first[2]);
+    // A longer window takes new slots for what no message let go; one going back frees them again.
+    expect(new Set(Object.values(slotsOf(slots.rows(messages.slice(1, 8))))).size).toBe(7);
+    expect(Object.values(slotsOf(slots.rows(messages.slice(0, 3)))).every((s) => s < 7)).toBe(true);
+  });
+
+  it('draws the same message listed twice in two slots', () => {
+    const slots = new RowSlots<{ id: number }>();
+    const twice = [messages[0], messages[1], messages[0]];
+    const rows = slots.rows(twice);
+    expect(new Set(rows.map((r) => r.slot)).size).toBe(3);
+    expect(rows.map((r) => r.item)).toEqual(twice);
   });
 });

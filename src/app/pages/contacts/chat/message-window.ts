@@ -86,3 +86,50 @@ export function rangeCovers(
   const coversBottom = range.end === n || offsets[range.end] >= top + height + margin;
   return coversTop && coversBottom;
 }
+
+/**
+ * An entry in the page and the slot it is drawn in. A list tracks its rows
+ * by slot: the slot of an entry that left the window goes to the next one
+ * coming in, so the framework hands that entry the leaving one's elements
+ * instead of building new ones.
+ */
+export interface SlotRow<T> {
+  readonly slot: number;
+  readonly item: T;
+}
+
+/** The slots of the entries in the page, from one window to the next. */
+export class RowSlots<T> {
+  private readonly slots = new Map<T, number>();
+  private free: number[] = [];
+  private count = 0;
+  private last: readonly SlotRow<T>[] = [];
+
+  /**
+   * The rows of the entries now in the page: an entry that stays keeps its
+   * slot (and its row, so nothing in it is checked anew), and an entry
+   * coming in takes a slot that one leaving let go.
+   */
+  rows(shown: readonly T[]): readonly SlotRow<T>[] {
+    const staying = new Set(shown);
+    for (const [item, slot] of this.slots) {
+      if (staying.has(item)) continue;
+      this.slots.delete(item);
+      this.free.push(slot);
+    }
+    const before = new Map(this.last.map((row) => [row.slot, row]));
+    const taken = new Set<number>();
+    this.last = shown.map((item) => {
+      let slot = this.slots.get(item);
+      // The same entry twice in the list: the second one is drawn in a slot of its own.
+      if (slot === undefined || taken.has(slot)) {
+        slot = this.free.pop() ?? this.count++;
+        if (!this.slots.has(item)) this.slots.set(item, slot);
+      }
+      taken.add(slot);
+      const row = before.get(slot);
+      return row?.item === item ? row : { slot, item };
+    });
+    return this.last;
+  }
+}
