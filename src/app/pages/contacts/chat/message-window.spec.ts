@@ -1,4 +1,7 @@
-import { itemOffsets, rangeCovers, rangeFor, RowSlots } from './message-window';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { itemOffsets, rangeCovers, rangeFor, RowSlots, SlotRow } from './message-window';
 
 describe('the window of a long chat', () => {
   // 1000 messages of 100 px, the first three measured at 50 px.
@@ -72,5 +75,45 @@ describe('the slots of the messages in the page', () => {
     const rows = slots.rows(twice);
     expect(new Set(rows.map((r) => r.slot)).size).toBe(3);
     expect(rows.map((r) => r.item)).toEqual(twice);
+  });
+});
+
+@Component({
+  template: `@for (row of rows; track row.slot) {
+    <p>{{ row.item.id }}</p>
+  }`,
+})
+class SlotListComponent {
+  rows: readonly SlotRow<{ id: number }>[] = [];
+}
+
+describe('a list drawn from the slots', () => {
+  it('moves only the rows that come in, whichever way the window goes', () => {
+    const fixture = TestBed.createComponent(SlotListComponent);
+    const list: HTMLElement = fixture.nativeElement;
+    const moves = new MutationObserver(() => undefined);
+    moves.observe(list, { childList: true });
+    const slots = new RowSlots<{ id: number }>();
+    const messages = Array.from({ length: 200 }, (_, i) => ({ id: i }));
+    const show = (start: number): number => {
+      fixture.componentInstance.rows = slots.rows(messages.slice(start, start + 20));
+      fixture.detectChanges();
+      return moves
+        .takeRecords()
+        .reduce((n, r) => n + [...r.removedNodes].filter((e) => e instanceof HTMLElement).length, 0);
+    };
+    show(100);
+    // Uneven steps up, down and up again, each way past a whole window, as a fast scroll makes them: each step
+    // takes out at most the rows it brings in.
+    const up = Array.from({ length: 30 }, (_, i) => -1 - (i % 3));
+    let start = 100;
+    for (const step of [...up, ...up.map((s) => -s), ...up]) {
+      start += step;
+      expect(show(start)).toBeLessThanOrEqual(Math.abs(step));
+      expect([...list.querySelectorAll('p')].map((p) => Number(p.textContent))).toEqual(
+        messages.slice(start, start + 20).map((m) => m.id),
+      );
+    }
+    moves.disconnect();
   });
 });

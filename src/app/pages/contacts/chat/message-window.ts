@@ -100,35 +100,38 @@ export interface SlotRow<T> {
 
 /** The slots of the entries in the page, from one window to the next. */
 export class RowSlots<T> {
-  private readonly slots = new Map<T, number>();
-  private free: number[] = [];
+  /** Slots no row holds, the last let go on top. */
+  private readonly free: number[] = [];
   private count = 0;
   private last: readonly SlotRow<T>[] = [];
 
   /**
    * The rows of the entries now in the page: an entry that stays keeps its
-   * slot (and its row, so nothing in it is checked anew), and an entry
-   * coming in takes a slot that one leaving let go.
+   * row (so nothing in it is checked anew), and an entry coming in takes a
+   * slot that one leaving let go.
+   *
+   * The slots are let go in the order the rows stood, and the first entry
+   * coming in takes the last one. Entries coming in at the top, as rows
+   * leave at the bottom, so stand in the leaving rows' reverse order: the
+   * framework then moves each of those rows from the end to the front, and
+   * none of the rows that stay. Any other order can make it take out and
+   * put back every row of the page.
    */
   rows(shown: readonly T[]): readonly SlotRow<T>[] {
     const staying = new Set(shown);
-    for (const [item, slot] of this.slots) {
-      if (staying.has(item)) continue;
-      this.slots.delete(item);
-      this.free.push(slot);
+    const kept = new Map<T, SlotRow<T>>();
+    for (const row of this.last) {
+      // The same entry twice: its first row stays, the other one is let go.
+      if (staying.has(row.item) && !kept.has(row.item)) kept.set(row.item, row);
+      else this.free.push(row.slot);
     }
-    const before = new Map(this.last.map((row) => [row.slot, row]));
-    const taken = new Set<number>();
     this.last = shown.map((item) => {
-      let slot = this.slots.get(item);
-      // The same entry twice in the list: the second one is drawn in a slot of its own.
-      if (slot === undefined || taken.has(slot)) {
-        slot = this.free.pop() ?? this.count++;
-        if (!this.slots.has(item)) this.slots.set(item, slot);
+      const row = kept.get(item);
+      if (row) {
+        kept.delete(item);
+        return row;
       }
-      taken.add(slot);
-      const row = before.get(slot);
-      return row?.item === item ? row : { slot, item };
+      return { slot: this.free.pop() ?? this.count++, item };
     });
     return this.last;
   }
