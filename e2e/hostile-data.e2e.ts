@@ -138,7 +138,7 @@ test.describe('hostile server texts', () => {
             results: [
               {
                 fromUserId: 10003,
-                avatar: 'seed/avatar/10003.svg',
+                avatar: 'seed/avatar/10003.png',
                 nickName: name,
                 defaultNickName: '陈子墨',
                 unreadCount: 1,

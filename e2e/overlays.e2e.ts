@@ -105,11 +105,11 @@ test.describe('avatar viewer and changer', () => {
     stub,
   }) => {
     await ready(page, stub);
-    await openOverlay(page, 'avatar', { img: 'seed/avatar/10001.svg', edit: true });
+    await openOverlay(page, 'avatar', { img: 'seed/avatar/10001.png', edit: true });
     const viewer = page.locator('app-avatar-look-edit');
     await expect(viewer.getByRole('img', { name: '头像' })).toHaveAttribute(
       'src',
-      /\/images\/seed\/avatar\/10001\.svg$/,
+      /\/images\/seed\/avatar\/10001\.png$/,
     );
     await viewer.getByRole('button', { name: '修改头像' }).click();
     const sheet = page.locator('ion-action-sheet');
@@ -136,7 +136,7 @@ test.describe('avatar viewer and changer', () => {
   test('only shows the picture in view mode, without asking the server', async ({ page, stub }) => {
     await ready(page, stub);
     await stub.clearLog();
-    await openOverlay(page, 'avatar', { img: 'seed/avatar/10003.svg', edit: false });
+    await openOverlay(page, 'avatar', { img: 'seed/avatar/10003.png', edit: false });
     const viewer = page.locator('app-avatar-look-edit');
     await expect(viewer.getByRole('img', { name: '头像' })).toBeVisible();
     await expect(viewer.getByRole('button', { name: '修改头像' })).toHaveCount(0);

@@ -93,7 +93,7 @@ test.describe('profile tab', () => {
       await expect(tab.locator('.account-line')).toHaveText(`账号：${c.mobile}`);
       await expect(tab.locator('.avatar-picture')).toHaveAttribute(
         'src',
-        new RegExp(`/seed/avatar/${user.userId}\\.svg!icon_180_180$`),
+        new RegExp(`/seed/avatar/${user.userId}\\.png!icon_180_180$`),
       );
       if (c.mark) await expect(tab.locator('.review-mark')).toHaveAttribute('alt', c.mark);
       else await expect(tab.locator('.review-mark')).toHaveCount(0);
@@ -158,7 +158,7 @@ test.describe('own profile home', () => {
     await tab.locator('.account-card').click();
     const home = await expectPage(page, '/myProfileHome', 'app-my-profile-home');
     await expect(home.locator('.name')).toHaveText(VERIFIED.nickName);
-    await expect(home.locator('.avatar-picture')).toHaveAttribute('src', /\/seed\/avatar\/10001\.svg!icon_180_180$/);
+    await expect(home.locator('.avatar-picture')).toHaveAttribute('src', /\/seed\/avatar\/10001\.png!icon_180_180$/);
     await expect(home.locator('.review-mark')).toHaveCount(0);
     await expect(home.locator('app-profile-tag-chips .tag')).toHaveText(['旅游达人', '爱读书', '文静型', '善解人意']);
     await expect(home.locator('app-monologue-summary .mono-title')).toHaveText('想找一个能一起看日落的人');
@@ -189,7 +189,7 @@ test.describe('own profile home', () => {
     for (const edit of edits) expect(Object.keys(edit)).toEqual(['pictures']);
     const saved = String((await selfRecord(stub, VERIFIED.userId)).pictures).split(',');
     expect(saved).toHaveLength(8);
-    expect(saved.slice(0, 3)).toEqual(['seed/photo/10001-1.svg', 'seed/photo/10001-2.svg', 'seed/photo/10001-3.svg']);
+    expect(saved.slice(0, 3)).toEqual(['seed/photo/10001-1.png', 'seed/photo/10001-2.png', 'seed/photo/10001-3.png']);
     for (const path of saved.slice(3)) expect(path).toMatch(/^upload\/\d{8}\/\w+\.jpg$/);
     await expect(photos.last().locator('img')).toHaveAttribute('src', new RegExp(`${saved[7]}!icon_180_180$`));
 
@@ -230,7 +230,7 @@ test.describe('own profile home', () => {
     await expect(home.locator('.avatar-picture')).toBeVisible();
     await home.getByRole('button', { name: '查看头像' }).click();
     const viewer = page.locator('app-avatar-look-edit');
-    await expect(viewer.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/seed\/avatar\/10001\.svg$/);
+    await expect(viewer.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/seed\/avatar\/10001\.png$/);
     await expectAccessible(page, 'the avatar changer');
     await viewer.getByRole('button', { name: '修改头像' }).click();
     await choosePicture(page, '拍照', [90, 160, 210]);

@@ -134,7 +134,7 @@ function fakeReplies(from: number, n: number) {
     id: 900 + from + i,
     userId: 10005,
     nickName: '王浩然',
-    avatar: 'seed/avatar/10005.svg',
+    avatar: 'seed/avatar/10005.png',
     content: `第${from + i}条回复`,
     createTime: '2026-12-20 10:00:00',
     thumbsUpCount: 0,
@@ -326,7 +326,7 @@ test.describe('the option modal', () => {
     await page.clock.install();
     await page.goto('/');
     await expectPage(page, '/loginSignup', 'app-login-signup');
-    await openOverlay(page, 'photos', { images: ['seed/photo/10004-1.svg'], selectedIndex: 0, showDelete: false });
+    await openOverlay(page, 'photos', { images: ['seed/photo/10004-1.png'], selectedIndex: 0, showDelete: false });
     await openOverlay(page, 'confirm', { type: 'input', title: '昵称', placeholder: '请输入', inputValue: '林小夏' });
     const card = page.locator('app-my-confirm-modal');
     // Both taps within the confirmation's 500 ms.

@@ -58,7 +58,7 @@ test.describe('user centre', () => {
     await expect(centre.locator('app-profile-photo-grid .tile')).toHaveCount(2);
     await expect(centre.locator('app-profile-photo-grid .tile img').first()).toHaveAttribute(
       'src',
-      /\/seed\/photo\/10003-1\.svg!icon_180_180$/,
+      /\/seed\/photo\/10003-1\.png!icon_180_180$/,
     );
     await expect(centre.locator('app-basic-info-summary .chip-text')).toHaveText([
       /^ \d+岁 $/,
@@ -241,7 +241,7 @@ test.describe('user centre', () => {
     const centre = await openCentreFromCard(page, stub, ZIMO.userId);
     await centre.getByRole('button', { name: '查看头像' }).click();
     const viewer = page.locator('app-avatar-look-edit');
-    await expect(viewer.getByRole('img', { name: '头像' })).toHaveAttribute('src', /seed\/avatar\/10003\.svg$/);
+    await expect(viewer.getByRole('img', { name: '头像' })).toHaveAttribute('src', /seed\/avatar\/10003\.png$/);
     await expect(viewer.getByRole('button', { name: '修改头像' })).toHaveCount(0);
     await expectAccessible(page, 'the avatar viewer');
     await viewer.getByRole('button', { name: '关闭' }).click();

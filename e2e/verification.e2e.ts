@@ -196,7 +196,7 @@ test.describe('identity verification', () => {
     const hub = await openHub(page, stub, UNVERIFIED.userId);
     // The seeded avatar is in review: no second one, but the identity entries open.
     await expect(state(hub, 'avatar')).toHaveText('(审核中)');
-    await expect(hub.locator('.avatar-picture')).toHaveAttribute('src', /\/seed\/avatar\/10002\.svg$/);
+    await expect(hub.locator('.avatar-picture')).toHaveAttribute('src', /\/seed\/avatar\/10002\.png$/);
     await hub.locator('.upload-tile').click();
     await expectAlert(page, '提示', '您已经有一个认证申请正在审核中，请耐心等待审核结果', ['确定']);
     await pressAlertButton(page, '确定');

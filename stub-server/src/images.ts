@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { sampleCardPng } from './id-cards.js';
+import { Canvas, hsl, Rgb } from './png.js';
 
 export interface StoredImage {
   contentType: string;
@@ -18,25 +19,86 @@ function hue(n: number): number {
   return (n * 47) % 360;
 }
 
-function avatarSvg(id: number): string {
-  const h = hue(id);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,78%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},65%,60%)"/></linearGradient></defs>
-<rect width="360" height="360" fill="url(#g)"/>
-<circle cx="180" cy="140" r="70" fill="hsl(${h},40%,96%)"/>
-<path d="M50 360c10-90 70-130 130-130s120 40 130 130z" fill="hsl(${h},40%,96%)"/>
-</svg>`;
+/** The seed pictures, drawn once each. */
+const drawn = new Map<string, Buffer>();
+
+function once(key: string, draw: () => Canvas): Buffer {
+  let png = drawn.get(key);
+  if (!png) {
+    png = draw().png();
+    drawn.set(key, png);
+  }
+  return png;
 }
 
-function photoSvg(id: number, n: number): string {
-  const h = hue(id * 3 + n * 61);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="640" viewBox="0 0 640 640">
-<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${h},70%,70%)"/><stop offset="1" stop-color="hsl(${(h + 30) % 360},80%,88%)"/></linearGradient></defs>
-<rect width="640" height="640" fill="url(#s)"/>
-<circle cx="${160 + ((n * 97) % 320)}" cy="170" r="60" fill="hsl(45,100%,85%)"/>
-<path d="M0 460l150-170 120 120 110-160 260 210v180H0z" fill="hsl(${(h + 180) % 360},35%,45%)"/>
-<path d="M0 540l200-120 180 90 260-110v240H0z" fill="hsl(${(h + 150) % 360},40%,32%)"/>
-</svg>`;
+/** A colour between two, t from 0 to 1. */
+function mix(from: Rgb, to: Rgb, t: number): Rgb {
+  return [0, 1, 2].map((k) => Math.round(from[k] + (to[k] - from[k]) * t)) as Rgb;
+}
+
+/** A canvas filled top to bottom from one colour to another. */
+function gradient(size: number, from: Rgb, to: Rgb): Canvas {
+  const canvas = new Canvas(size, size);
+  for (let y = 0; y < size; y++) canvas.rect(0, y, size, 1, mix(from, to, y / (size - 1)));
+  return canvas;
+}
+
+/** Fills below the line through the points (x from 0 to the width, y in fractions of the height). */
+function ground(canvas: Canvas, ridge: [number, number][], color: Rgb): void {
+  const size = canvas.width;
+  for (let x = 0; x < size; x++) {
+    const f = x / (size - 1);
+    const i = ridge.findIndex(([rx]) => rx >= f);
+    const [x0, y0] = ridge[Math.max(0, i - 1)];
+    const [x1, y1] = ridge[i];
+    const y = x1 === x0 ? y1 : y0 + ((y1 - y0) * (f - x0)) / (x1 - x0);
+    canvas.rect(x, Math.round(y * size), 1, size, color);
+  }
+}
+
+/**
+ * The seed avatars and photos are raster pictures, as the store's own are
+ * (photos and their thumbnails are JPEG or PNG there, never drawings).
+ */
+function avatarPng(id: number): Buffer {
+  return once(`avatar ${id}`, () => {
+    const h = hue(id);
+    const canvas = gradient(180, hsl(h, 0.7, 0.78), hsl((h + 40) % 360, 0.65, 0.6));
+    const face = hsl(h, 0.4, 0.96);
+    canvas.disc(90, 70, 35, face);
+    canvas.disc(90, 195, 68, face);
+    return canvas;
+  });
+}
+
+function photoPng(id: number, n: number): Buffer {
+  return once(`photo ${id}-${n}`, () => {
+    const h = hue(id * 3 + n * 61);
+    const canvas = gradient(480, hsl(h, 0.7, 0.7), hsl((h + 30) % 360, 0.8, 0.88));
+    canvas.disc(120 + ((n * 73) % 240), 128, 45, hsl(45, 1, 0.85));
+    ground(
+      canvas,
+      [
+        [0, 0.72],
+        [0.23, 0.45],
+        [0.42, 0.64],
+        [0.59, 0.39],
+        [1, 0.72],
+      ],
+      hsl((h + 180) % 360, 0.35, 0.45),
+    );
+    ground(
+      canvas,
+      [
+        [0, 0.84],
+        [0.31, 0.66],
+        [0.59, 0.8],
+        [1, 0.63],
+      ],
+      hsl((h + 150) % 360, 0.4, 0.32),
+    );
+    return canvas;
+  });
 }
 
 function bannerSvg(n: number): string {
@@ -53,23 +115,27 @@ function svg(text: string): StoredImage {
   return { contentType: 'image/svg+xml', data: Buffer.from(text) };
 }
 
+function png(data: Buffer): StoredImage {
+  return { contentType: 'image/png', data };
+}
+
 /** The picture at a store path (without the leading "/images/"), or null. */
 export function findImage(path: string): StoredImage | null {
   const clean = path.split('!')[0];
   const uploaded = uploads.get(clean);
   if (uploaded) return uploaded;
-  let m = /^seed\/avatar\/(\d+)\.svg$/.exec(clean);
-  if (m) return svg(avatarSvg(Number(m[1])));
-  m = /^seed\/photo\/(\d+)-(\d+)\.svg$/.exec(clean);
-  if (m) return svg(photoSvg(Number(m[1]), Number(m[2])));
+  let m = /^seed\/avatar\/(\d+)\.png$/.exec(clean);
+  if (m) return png(avatarPng(Number(m[1])));
+  m = /^seed\/photo\/(\d+)-(\d+)\.png$/.exec(clean);
+  if (m) return png(photoPng(Number(m[1]), Number(m[2])));
   m = /^seed\/banner\/(\d+)\.svg$/.exec(clean);
   if (m) return svg(bannerSvg(Number(m[1])));
   m = /^seed\/idcard\/(\d+)\.png$/.exec(clean);
   if (m) {
-    const png = sampleCardPng(Number(m[1]));
-    return png ? { contentType: 'image/png', data: png } : null;
+    const card = sampleCardPng(Number(m[1]));
+    return card ? png(card) : null;
   }
-  if (clean === 'icon/app_icon.png') return svg(avatarSvg(0));
+  if (clean === 'icon/app_icon.png') return png(avatarPng(0));
   return null;
 }
 

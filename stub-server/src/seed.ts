@@ -29,11 +29,11 @@ function seededHash(password: string): { salt: string; hash: string } {
 }
 
 export function avatarPath(userId: number): string {
-  return `seed/avatar/${userId}.svg`;
+  return `seed/avatar/${userId}.png`;
 }
 
 export function photoPath(userId: number, n: number): string {
-  return `seed/photo/${userId}-${n}.svg`;
+  return `seed/photo/${userId}-${n}.png`;
 }
 
 interface Person {

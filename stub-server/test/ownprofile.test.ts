@@ -26,12 +26,12 @@ describe('the photo wall', () => {
   it.each([
     [
       'nine pictures',
-      async () => Array.from({ length: 9 }, (_, i) => `seed/photo/10001-${i + 1}.svg`),
+      async () => Array.from({ length: 9 }, (_, i) => `seed/photo/10001-${i + 1}.png`),
       '照片墙最多8张照片',
     ],
     ['a full address', async () => ['http://example.com/a.jpg'], '照片墙只能放已上传的照片'],
     ['a path the store does not hold', async () => ['upload/20260101/nothing.jpg'], '照片墙只能放已上传的照片'],
-    ['an empty entry', async () => ['seed/photo/10001-1.svg', ''], '照片墙只能放已上传的照片'],
+    ['an empty entry', async () => ['seed/photo/10001-1.png', ''], '照片墙只能放已上传的照片'],
   ])('refuses %s and keeps the wall', async (_name, list, message) => {
     const before = await self();
     expect(await edit({ pictures: (await list()).join(',') })).toMatchObject({ code: 2, message });

@@ -91,7 +91,7 @@ describe('verification', () => {
     });
     await client.control('POST', 'verification/review', { userId: U, verifyType: 'AVATAR', status: 2 });
     expect((await submit('avatar', { avatar: 'upload/new.jpg' }, u)).code).toBe(0);
-    expect((await self(u)).avatar).toBe('seed/avatar/10002.svg');
+    expect((await self(u)).avatar).toBe('seed/avatar/10002.png');
     await client.control('POST', 'verification/review', { userId: U, verifyType: 'AVATAR', status: 1 });
     expect((await self(u)).avatar).toBe('upload/new.jpg');
     const records = rows((await client.api('GET', '/user/verification/info.do', { token: u })).data);
@@ -143,7 +143,7 @@ describe('visitors', () => {
       userId: V,
       targetUserId: 10005,
       nickName: '林小夏',
-      avatar: 'seed/avatar/10001.svg',
+      avatar: 'seed/avatar/10001.png',
     });
     const page2 = results(
       (await client.api('GET', '/user/visited/me.do', { token: tokens.v, query: { pageNo: 2, pageSize: 5 } })).data,

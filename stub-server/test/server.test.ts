@@ -156,9 +156,10 @@ describe('upload and image store', () => {
   });
 
   it('serves the generated demo pictures', async () => {
-    const res = await fetch(`${client.base}/images/seed/avatar/10001.svg!icon_180_180`);
+    const res = await fetch(`${client.base}/images/seed/avatar/10001.png!icon_180_180`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     expect((await fetch(`${client.base}/images/seed/none.png`)).status).toBe(404);
   });
 });
