@@ -1,7 +1,8 @@
 /**
  * The image store: generated pictures for the demo data and the pictures
  * uploaded through /upload.do. It is shared by every client of the server.
- * A "!style" suffix (thumbnail styles of the real store) is ignored.
+ * Of the real store's "!style" suffixes (thumbnail styles), the seed photos
+ * honour "!icon_180_180"; the others are ignored.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -71,11 +72,16 @@ function avatarPng(id: number): Buffer {
   });
 }
 
-function photoPng(id: number, n: number): Buffer {
-  return once(`photo ${id}-${n}`, () => {
+/** The thumbnail style of the store, and the size of its pictures. */
+const THUMBNAIL_STYLE = 'icon_180_180';
+const THUMBNAIL_SIZE = 180;
+
+function photoPng(id: number, n: number, size = 480): Buffer {
+  return once(`photo ${id}-${n} ${size}`, () => {
     const h = hue(id * 3 + n * 61);
-    const canvas = gradient(480, hsl(h, 0.7, 0.7), hsl((h + 30) % 360, 0.8, 0.88));
-    canvas.disc(120 + ((n * 73) % 240), 128, 45, hsl(45, 1, 0.85));
+    const canvas = gradient(size, hsl(h, 0.7, 0.7), hsl((h + 30) % 360, 0.8, 0.88));
+    const scale = size / 480;
+    canvas.disc((120 + ((n * 73) % 240)) * scale, 128 * scale, Math.round(45 * scale), hsl(45, 1, 0.85));
     ground(
       canvas,
       [
@@ -121,13 +127,13 @@ function png(data: Buffer): StoredImage {
 
 /** The picture at a store path (without the leading "/images/"), or null. */
 export function findImage(path: string): StoredImage | null {
-  const clean = path.split('!')[0];
+  const [clean, style] = path.split('!');
   const uploaded = uploads.get(clean);
   if (uploaded) return uploaded;
   let m = /^seed\/avatar\/(\d+)\.png$/.exec(clean);
   if (m) return png(avatarPng(Number(m[1])));
   m = /^seed\/photo\/(\d+)-(\d+)\.png$/.exec(clean);
-  if (m) return png(photoPng(Number(m[1]), Number(m[2])));
+  if (m) return png(photoPng(Number(m[1]), Number(m[2]), style === THUMBNAIL_STYLE ? THUMBNAIL_SIZE : undefined));
   m = /^seed\/banner\/(\d+)\.svg$/.exec(clean);
   if (m) return svg(bannerSvg(Number(m[1])));
   m = /^seed\/idcard\/(\d+)\.png$/.exec(clean);

@@ -159,7 +159,17 @@ describe('upload and image store', () => {
     const res = await fetch(`${client.base}/images/seed/avatar/10001.png!icon_180_180`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    // A photo in the store's thumbnail style comes at the thumbnail's size.
+    const width = async (path: string) =>
+      Buffer.from(await (await fetch(`${client.base}/images/${path}`)).arrayBuffer()).readUInt32BE(16);
+    expect([await width('seed/photo/10001-1.png'), await width('seed/photo/10001-1.png!icon_180_180')]).toEqual([
+      480, 180,
+    ]);
     expect((await fetch(`${client.base}/images/seed/none.png`)).status).toBe(404);
   });
 });
