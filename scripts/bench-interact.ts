@@ -19,7 +19,8 @@
  *   in 20 at a time they would take hundreds of pulls): long tasks (over
  *   50 ms) and the longest frame while scrolling through each list and back.
  *   Each list is loaded once at full speed, after the rounds of taps and
- *   starts, and scrolled through once for each round;
+ *   starts, and scrolled through once for each round, from its start, where
+ *   it is put at full speed before the pass is watched;
  * - a start as a phone makes it at 6× CPU: the files from loopback without
  *   network delay and without compression, as the phone's shell serves them,
  *   a fresh browser context each time: the time to the landing page's first
@@ -75,6 +76,7 @@ import {
   phonePage,
   ROOT,
   scrollThrough,
+  scrollToStart,
   seedChat,
   Session,
   standIn,
@@ -473,6 +475,7 @@ async function measureScroll(
   fromEnd = false,
 ): Promise<ScrollSample> {
   progress(`scrolling the ${list}`);
+  await scrollToStart(page, content, fromEnd);
   await page.waitForTimeout(1000);
   await throttleCpu(cdp, RATE);
   await watchLongTasks(page);

@@ -352,6 +352,24 @@ export interface ScrollFigures {
 }
 
 /**
+ * Puts the ion-content of `content` at the start of its list (with `fromEnd`, at its end) and waits for two frames.
+ * A pass starts from there: loading a list by scrolling to its end leaves it there, and the jump back across the
+ * whole list in one frame is how a pass is set up, not a scroll a user makes.
+ */
+export async function scrollToStart(page: Page, content: string, fromEnd = false): Promise<void> {
+  await page.evaluate(
+    async ([sel, end]) => {
+      const el = await (
+        document.querySelector(`${sel} ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      el.scrollTop = end ? el.scrollHeight : 0;
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    },
+    [content, fromEnd] as const,
+  );
+}
+
+/**
  * Scrolls the ion-content of `content` by `step` pixels a frame through the
  * whole list and back, timing each frame: from its start to its end and back
  * or, with `fromEnd`, from its end to its start and back. Each way goes on
