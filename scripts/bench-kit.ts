@@ -148,16 +148,18 @@ export interface StandIn {
   close(): void;
 }
 
-/** The demo data's generated pictures, by their store path without a style suffix. */
-const DEMO_PICTURE = /^\/images\/seed\/(avatar|photo|banner)\/[\w-]+\.svg$/;
+/**
+ * The demo data's pictures that the stand-in draws as SVG, by their store path without a style suffix: the banners
+ * (its avatars and photos are PNGs already).
+ */
+const DEMO_PICTURE = /^\/images\/seed\/banner\/[\w-]+\.svg$/;
 const pictures = new Map<string, Buffer>();
 
 /**
- * A JPEG in place of a generated demo picture (the stand-in draws them as
- * SVG, which the browser paints anew on the main thread whenever they are
- * drawn, where the image store's pictures are JPEGs decoded once): a
- * gradient of its own colour, 180 pixels square for a thumbnail style
- * ("!icon_180_180"), else at the picture's size.
+ * A JPEG in place of a demo picture drawn as SVG (which the browser paints
+ * anew on the main thread whenever it is drawn, where the image store's
+ * pictures are decoded once): a gradient of its own colour, 180 pixels
+ * square for a thumbnail style ("!icon_180_180"), else at the picture's size.
  */
 function demoJpeg(url: string): Buffer | null {
   const [path, style = ''] = decodeURIComponent(url.split('?')[0]).split('!');
@@ -165,8 +167,7 @@ function demoJpeg(url: string): Buffer | null {
   const key = `${path}!${style}`;
   let jpeg = pictures.get(key);
   if (!jpeg) {
-    const kind = /\/seed\/(\w+)\//.exec(path)![1];
-    const [width, height] = style.startsWith('icon_') ? [180, 180] : kind === 'banner' ? [750, 300] : [640, 640];
+    const [width, height] = style.startsWith('icon_') ? [180, 180] : [750, 300];
     let hash = 0;
     for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
     const data = Buffer.alloc(width * height * 4);
@@ -192,7 +193,7 @@ function demoJpeg(url: string): Buffer | null {
  * port for the benchmark's calls, both over the same data. The store build's
  * image host asks for a picture by its store path alone; the front hands
  * those requests to the stand-in's image store under /images/, and answers
- * the demo data's pictures as JPEGs.
+ * the demo banners as JPEGs.
  */
 export async function startStandIn(): Promise<StandIn> {
   const app = createApp();
