@@ -55,6 +55,7 @@ async function openContactsTab(page: Page): Promise<Locator> {
   return expectPage(page, CONTACTS_TAB, 'app-contacts');
 }
 
+/** The rows' user ids in order; the lists reload after the badge or the toast that announces them, so poll these. */
 function userIds(rows: Locator): Promise<number[]> {
   return rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-user-id'))));
 }
@@ -73,7 +74,7 @@ test.describe('contacts', () => {
     const tab = await openContactsTab(page);
     await expect(tab.locator('.my-applys')).toHaveText('我的交友申请');
     await expect(tab.locator('.section-title')).toHaveText(['交友申请', '我的Mora友']);
-    expect(await userIds(tab.locator('.apply'))).toEqual([10013, 10007]);
+    await expect.poll(() => userIds(tab.locator('.apply'))).toEqual([10013, 10007]);
     await expect(tab.locator('.friend .name')).toHaveText(['邓可欣', '冯志远', '王浩然', '子墨']);
 
     // 韩冰 greets; the next unread poll raises the badge and the tab shows the request at the top.
@@ -81,7 +82,7 @@ test.describe('contacts', () => {
     await greet(stub, await tokenOf(stub, hanBing), hanBing.userId, VERIFIED.userId, greeting);
     await page.clock.runFor(5000);
     await expect(tabBadge(page)).toHaveText('3');
-    expect(await userIds(tab.locator('.apply'))).toEqual([10014, 10013, 10007]);
+    await expect.poll(() => userIds(tab.locator('.apply'))).toEqual([10014, 10013, 10007]);
     const fromHan = tab.locator('.apply[data-user-id="10014"]');
     await expect(fromHan.locator('.name')).toHaveText('韩冰');
     await expect(fromHan.locator('.line2')).toHaveText(/^\d+岁 \| 硕士 \| 北京/);
@@ -90,7 +91,7 @@ test.describe('contacts', () => {
 
     await fromHan.getByRole('button', { name: '同意' }).click();
     await expectToast(page, '处理成功', 'text');
-    expect(await userIds(tab.locator('.apply'))).toEqual([10013, 10007]);
+    await expect.poll(() => userIds(tab.locator('.apply'))).toEqual([10013, 10007]);
     await expect(tab.locator('.friend').first()).toHaveAttribute('data-user-id', '10014');
     await expect(tab.locator('.friend').first().locator('.name')).toHaveText('韩冰');
     await expect(tab.locator('.friend').first().locator('.time')).toHaveText('刚刚');
