@@ -374,7 +374,8 @@ export async function scrollToStart(page: Page, content: string, fromEnd = false
  * Scrolls the ion-content of `content` by `step` pixels a frame through the
  * whole list and back, timing each frame: from its start to its end and back
  * or, with `fromEnd`, from its end to its start and back. Each way goes on
- * until the scroller is at its end.
+ * until the scroller is at its end. The list is put at its start first
+ * (`scrollToStart`), which a caller may have done before it watches.
  */
 export async function scrollThrough(
   page: Page,
@@ -382,6 +383,7 @@ export async function scrollThrough(
   step: number,
   fromEnd = false,
 ): Promise<ScrollFigures> {
+  await scrollToStart(page, content, fromEnd);
   return page.evaluate(
     async ([sel, px, end]) => {
       const el = await (
@@ -409,8 +411,6 @@ export async function scrollThrough(
           still = moved < 1 ? still + 1 : 0;
         }
       };
-      el.scrollTop = end ? el.scrollHeight : 0;
-      await frame();
       last = await frame();
       await move(!end);
       await move(!!end);
