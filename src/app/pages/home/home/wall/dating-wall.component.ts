@@ -5,9 +5,10 @@ import { Topic } from '../../../../models/topic';
 import { routePath } from '../../../../services/app-routes';
 import { BaseService } from '../../../../services/base.service';
 import { likeTopic } from '../../../../services/likes';
+import { TapFrame } from '../../../../services/tap-frame';
 import { TopicService } from '../../../../services/topic.service';
 import { ListEvent, PagedList } from '../../../base/paged-list';
-import { PAGE_SIZE, thenCheck } from '../home-logic';
+import { PAGE_SIZE, thenCheckShown } from '../home-logic';
 import { chosenLabel, labelQuery } from './wall-logic';
 
 /**
@@ -15,7 +16,9 @@ import { chosenLabel, labelQuery } from './wall-logic';
  * narrowed to one category label on demand, with likes from the card. Its
  * view is checked when an input, a tap in it or an answer to one of its
  * requests changes it, not on every check of the app: a long wall would
- * make each of those long.
+ * make each of those long. An answer that leaves the posts and the shades
+ * as they were (the empty page at the end, an equal page 1 on a return to
+ * the tab) checks nothing of it.
  */
 @Component({
   selector: 'app-dating-wall',
@@ -36,12 +39,14 @@ export class DatingWallComponent {
     (pageNo, ok, fail, net) =>
       this.topicService.listTopic(
         { ...this.topicSearchInfo, pageNo, pageSize: PAGE_SIZE },
-        thenCheck(this.view, ok),
-        thenCheck(this.view, fail),
-        thenCheck(this.view, net),
+        thenCheckShown(this.view, this.shown, ok),
+        thenCheckShown(this.view, this.shown, fail),
+        thenCheckShown(this.view, this.shown, net),
       ),
     PAGE_SIZE,
   );
+  /** What an answer can change of the wall's view. */
+  private readonly shown = () => [this.wall.items, this.wall.shouldShowNoData, this.wall.shouldShowNetError];
   /** The label panel is open. */
   financingCondition = false;
   financingConditionIndex = 0;
@@ -50,6 +55,7 @@ export class DatingWallComponent {
     private topicService: TopicService,
     private baseService: BaseService,
     private view: ChangeDetectorRef,
+    private frame: TapFrame,
   ) {}
 
   get topics(): Topic[] {
@@ -69,8 +75,13 @@ export class DatingWallComponent {
     void this.wall.refresh(event);
   }
 
+  /**
+   * The next page, for the infinite scroll: asked on the task after the frame
+   * that shows the scroll's spinner, so that sending it is no part of a frame
+   * of the scroll.
+   */
   loadData(event: ListEvent): void {
-    void this.wall.loadMore(event);
+    this.frame.after(() => void this.wall.loadMore(event));
   }
 
   showFinancingCondition(): void {
