@@ -210,4 +210,30 @@ describe('PagedList', () => {
       expect(refresher.target.complete).toHaveBeenCalledTimes(1);
     },
   );
+
+  describe('tells its view of an answer only when the answer changes what it shows', () => {
+    type Answer = ['ok', Item[]] | ['fail'] | ['net'];
+
+    it.each<[string, 'refresh' | 'loadMore', Answer, boolean]>([
+      ['a further page', 'loadMore', ['ok', items(21, 1)], true],
+      ['the empty page at the end', 'loadMore', ['ok', []], false],
+      ['a refused next page', 'loadMore', ['fail'], false],
+      ['a next page lost to the network', 'loadMore', ['net'], true],
+      ['a page 1 equal to the list shown', 'refresh', ['ok', items(1, 20)], false],
+      ['a page 1 shorter than the list shown', 'refresh', ['ok', items(1, 10)], true],
+      ['a page 1 of other posts', 'refresh', ['ok', items(70, 10)], true],
+      ['an empty page 1', 'refresh', ['ok', []], true],
+    ])('%s (%s) marks the view: %s', async (_case, load, [kind, page], checked) => {
+      const changed = vi.fn();
+      const { list, answer } = fixture({ changed });
+      void list.refresh();
+      await answer('ok', items(1, 10));
+      void list.loadMore();
+      await answer('ok', items(11, 10));
+      changed.mockClear();
+      void (load === 'refresh' ? list.refresh() : list.loadMore());
+      await answer(kind, page);
+      expect(changed.mock.calls.length > 0).toBe(checked);
+    });
+  });
 });

@@ -26,6 +26,13 @@ export interface PagedListOptions {
    * (false), the next scroll asks for the page that did not arrive.
    */
   errorShade?: boolean;
+  /**
+   * Called after an answer that changed what the list shows: its items or a
+   * shade. A view checked only when marked (OnPush) marks itself here, and an
+   * answer that leaves all as it was (the empty page at the end, a page 1
+   * equal to the list shown) checks nothing of it.
+   */
+  changed?: () => void;
 }
 
 /**
@@ -57,6 +64,7 @@ export class PagedList<T> {
   /** A page of the current sequence is on its way. */
   private busy = false;
   private readonly errorShade: boolean;
+  private readonly changed?: () => void;
 
   constructor(
     private readonly request: PageRequest<T>,
@@ -64,6 +72,7 @@ export class PagedList<T> {
     options: PagedListOptions = {},
   ) {
     this.errorShade = options.errorShade ?? true;
+    this.changed = options.changed;
   }
 
   /** Whether the infinite scroll may ask for the next page. */
@@ -111,28 +120,40 @@ export class PagedList<T> {
     this.pageNo = pageNo;
     const settled = this.request(
       pageNo,
-      (list) => {
+      this.reporting((list: T[] | null | undefined) => {
         if (!current()) return;
         this.shouldShowNetError = false;
         this.apply(pageNo, list ?? []);
         this.shouldShowNoData = this.items.length === 0;
-      },
-      () => {
+      }),
+      this.reporting(() => {
         if (!current()) return;
         this.shouldShowNetError = false;
         this.shouldShowNoData = this.items.length === 0;
-      },
-      () => {
+      }),
+      this.reporting(() => {
         if (!current()) return;
         this.shouldShowNetError = true;
         this.shouldShowNoData = false;
-      },
+      }),
     );
     return settled.then((outcome) => {
       if (current()) this.busy = false;
       completeEvent(event);
       return outcome;
     });
+  }
+
+  /** `answer`, then `changed` if it changed the items (replaced, never changed in place) or a shade. */
+  private reporting<A extends unknown[]>(answer: (...args: A) => void): (...args: A) => void {
+    const changed = this.changed;
+    if (!changed) return answer;
+    return (...args: A) => {
+      const before = [this.items, this.shouldShowNoData, this.shouldShowNetError];
+      answer(...args);
+      const after = [this.items, this.shouldShowNoData, this.shouldShowNetError];
+      if (after.some((value, i) => value !== before[i])) changed();
+    };
   }
 
   private apply(pageNo: number, list: T[]): void {

@@ -22,23 +22,6 @@ export function thenCheck<A extends unknown[]>(view: ChangeDetectorRef, callback
   };
 }
 
-/**
- * The callback of a list's answer, after which the view is marked to be checked only when the answer changed what
- * `shown` reads of the list (each value compared by identity): the empty page at the end of a long list, or a page 1
- * equal to the one shown, leaves its view unchecked, and so all of its cards.
- */
-export function thenCheckShown<A extends unknown[]>(
-  view: ChangeDetectorRef,
-  shown: () => readonly unknown[],
-  callback: (...args: A) => void,
-) {
-  return (...args: A): void => {
-    const before = shown();
-    callback(...args);
-    if (shown().some((value, i) => value !== before[i])) view.markForCheck();
-  };
-}
-
 // Unread counts -------------------------------------------------------------------
 
 /** A count as the badge text: its decimal form, or the empty text for 0 or no count. */

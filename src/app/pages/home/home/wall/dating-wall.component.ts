@@ -8,7 +8,7 @@ import { likeTopic } from '../../../../services/likes';
 import { TapFrame } from '../../../../services/tap-frame';
 import { TopicService } from '../../../../services/topic.service';
 import { ListEvent, PagedList } from '../../../base/paged-list';
-import { PAGE_SIZE, thenCheckShown } from '../home-logic';
+import { PAGE_SIZE } from '../home-logic';
 import { chosenLabel, labelQuery } from './wall-logic';
 
 /**
@@ -37,16 +37,10 @@ export class DatingWallComponent {
   /** The wall's posts, page by page. */
   readonly wall = new PagedList<Topic>(
     (pageNo, ok, fail, net) =>
-      this.topicService.listTopic(
-        { ...this.topicSearchInfo, pageNo, pageSize: PAGE_SIZE },
-        thenCheckShown(this.view, this.shown, ok),
-        thenCheckShown(this.view, this.shown, fail),
-        thenCheckShown(this.view, this.shown, net),
-      ),
+      this.topicService.listTopic({ ...this.topicSearchInfo, pageNo, pageSize: PAGE_SIZE }, ok, fail, net),
     PAGE_SIZE,
+    { changed: () => this.view.markForCheck() },
   );
-  /** What an answer can change of the wall's view. */
-  private readonly shown = () => [this.wall.items, this.wall.shouldShowNoData, this.wall.shouldShowNetError];
   /** The label panel is open. */
   financingCondition = false;
   financingConditionIndex = 0;
