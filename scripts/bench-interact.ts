@@ -477,6 +477,9 @@ async function measureScroll(
   progress(`scrolling the ${list}`);
   await scrollToStart(page, content, fromEnd);
   await page.waitForTimeout(1000);
+  // The pass starts with the heap settled, as it starts at the list's start: loading 500 entries in a few seconds
+  // leaves a full collection under way, and its last pause would otherwise land in whichever pass comes first.
+  await cdp.send('HeapProfiler.collectGarbage');
   await throttleCpu(cdp, RATE);
   await watchLongTasks(page);
   if (PROFILE) {
