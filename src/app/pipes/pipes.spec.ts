@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Constants } from '../constants/constants';
 import { CityNamePipe } from './city-name.pipe';
 import { DateDiffPipe } from './date-diff.pipe';
+import { GroupsPipe } from './groups.pipe';
 import { ImageUrlPipe } from './image-url.pipe';
 import { OptionLabelPipe } from './option-label.pipe';
 import { PipesModule } from './pipes.module';
@@ -117,6 +118,37 @@ describe('TruncatePipe', () => {
     expect(pipe.transform('😀ab', 3)).toBe('😀a...');
     expect(pipe.transform('😀', 2)).toBe('😀...');
     expect(pipe.transform('😀', 3)).toBe('😀');
+  });
+});
+
+describe('GroupsPipe', () => {
+  const pipe = new GroupsPipe();
+  const items = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it.each([
+    ['none', [], 3, []],
+    ['fewer than a run', items(2), 3, [[1, 2]]],
+    [
+      'whole runs',
+      items(6),
+      3,
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+    ],
+    ['a shorter last run', items(7), 3, [[1, 2, 3], [4, 5, 6], [7]]],
+    ['a run of one', items(2), 1, [[1], [2]]],
+    ['no usable size: one run', items(3), 0, [[1, 2, 3]]],
+  ])('%s', (_, list, n, expected) => {
+    const runs = pipe.transform(list, n);
+    expect(runs).toEqual(expected);
+    expect(runs.flat()).toEqual(list);
+  });
+
+  it('gives no runs for no list', () => {
+    expect(pipe.transform(null, 3)).toEqual([]);
+    expect(pipe.transform(undefined, 3)).toEqual([]);
   });
 });
 

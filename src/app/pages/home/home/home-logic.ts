@@ -12,6 +12,12 @@ export const HOME_TAB_URL = '/app/tabs/home';
 export const PAGE_SIZE = 10;
 
 /**
+ * Cards in each group of the home lists. A group paints into its own record,
+ * so a scroll of a long list updates the groups, not every card of the list.
+ */
+export const CARDS_PER_GROUP = 25;
+
+/**
  * The callback of an answer, after which the view is marked to be checked:
  * the lists of the tab are checked only when something changes them.
  */

@@ -28,7 +28,7 @@ import { UserService } from '../../../../services/user.service';
 import { isIdentityVerified } from '../../../../services/verification-records';
 import { PageModals } from '../../../shared/page-modals';
 import { BannerStripComponent } from './banner-strip.component';
-import { thenCheck } from '../home-logic';
+import { CARDS_PER_GROUP, thenCheck } from '../home-logic';
 import { FilterChip, filterChips, recommendQuery } from './filter-query';
 import { greet, sendGreeting } from '../../../shared/greeting';
 import { showCompany } from '../../../shared/profile-blocks/profile-logic';
@@ -57,6 +57,7 @@ export class RecommendListComponent implements OnDestroy {
 
   activities: BannerInfo[] = [];
   users: UserInfo[] = [];
+  readonly cardsPerGroup = CARDS_PER_GROUP;
   filterConditionInfo: FilterConditionInfo = new FilterConditionInfo();
   filterConditionInfoArr: FilterChip[] = [];
   /** False while "换一批" waits for its answer: the header icon turns. */

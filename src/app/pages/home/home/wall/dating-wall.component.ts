@@ -8,7 +8,7 @@ import { likeTopic } from '../../../../services/likes';
 import { TapFrame } from '../../../../services/tap-frame';
 import { TopicService } from '../../../../services/topic.service';
 import { ListEvent, PagedList } from '../../../base/paged-list';
-import { PAGE_SIZE } from '../home-logic';
+import { CARDS_PER_GROUP, PAGE_SIZE } from '../home-logic';
 import { chosenLabel, labelQuery } from './wall-logic';
 
 /**
@@ -33,6 +33,7 @@ export class DatingWallComponent {
   /** A tap on an author: the frame opens the user's centre. */
   @Output() readonly openUser = new EventEmitter<number | null | undefined>();
 
+  readonly cardsPerGroup = CARDS_PER_GROUP;
   topicSearchInfo: TopicSearchInfo = new TopicSearchInfo();
   /** The wall's posts, page by page. */
   readonly wall = new PagedList<Topic>(
