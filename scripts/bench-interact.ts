@@ -20,7 +20,8 @@
  *   50 ms) and the longest frame while scrolling through each list and back.
  *   Each list is loaded once at full speed, after the rounds of taps and
  *   starts, and scrolled through once for each round, from its start, where
- *   it is put at full speed before the pass is watched;
+ *   it is put at full speed before the pass is watched, with the heap
+ *   collected and the engine's follow-up collections over;
  * - a start as a phone makes it at 6× CPU: the files from loopback without
  *   network delay and without compression, as the phone's shell serves them,
  *   a fresh browser context each time: the time to the landing page's first
@@ -31,7 +32,8 @@
  *   tsx scripts/bench-interact.ts [--rounds 5] [--bare <browser folder>] [--dist <browser folder>] [--build]
  *                                 [--only taps,scroll,start] [--rate 4] [--start-rate 6]
  *                                 [--entries 500] [--messages 5000] [--step 200] [--cycles 2] [--opens 2]
- *                                 [--settle 6000] [--pause 1500] [--dpr 3] [--verbose] [--trace <folder>]
+ *                                 [--settle 6000] [--pause 1500] [--heap-settle 11000] [--dpr 3] [--verbose]
+ *                                 [--trace <folder>] [--profile <folder>]
  *
  * --bare    the bare app's built `browser` folder; ../shared/bench/bare-ionic-tabs.sh builds it and prints
  *           it, by default $TMPDIR/perf-baseline/app/dist/app/browser (or /tmp/perf-baseline/...), where
@@ -42,7 +44,7 @@
  * --dpr     device pixels per CSS pixel of the 390×844 page (a phone's 3: Chromium then scrolls on the
  *           compositor as on a phone)
  * --step    pixels scrolled a frame; --settle: wait after the first page before the taps; --pause: wait
- *           after each tap has settled
+ *           after each tap has settled; --heap-settle: wait after the heap is collected before a scroll pass
  * --trace   a Chromium performance trace of each tap and scroll into that folder, for DevTools' Performance
  *           panel (tracing slows the page: such a run's figures are not for comparing)
  * --profile a JavaScript CPU profile of each scroll into that folder (.cpuprofile, for DevTools; the
@@ -101,6 +103,7 @@ const CYCLES = Number(option('--cycles', '2'));
 const OPENS = Number(option('--opens', '2'));
 const SETTLE = Number(option('--settle', '6000'));
 const PAUSE = Number(option('--pause', '1500'));
+const HEAP_SETTLE = Number(option('--heap-settle', '11000'));
 /** A phone's pixels per CSS pixel (a 390-pixel-wide phone has 3). */
 const DPR = Number(option('--dpr', '3'));
 const PARTS = new Set(option('--only', 'taps,scroll,start').split(','));
@@ -479,7 +482,10 @@ async function measureScroll(
   await page.waitForTimeout(1000);
   // The pass starts with the heap settled, as it starts at the list's start: loading 500 entries in a few seconds
   // leaves a full collection under way, and its last pause would otherwise land in whichever pass comes first.
+  // A full collection also sets off the engine's memory reducer, which collects again about 8 s later and once or
+  // twice more after that; the pass waits for those too, or they land in any pass longer than 8 s.
   await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(HEAP_SETTLE);
   await throttleCpu(cdp, RATE);
   await watchLongTasks(page);
   if (PROFILE) {
